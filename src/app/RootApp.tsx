@@ -1,0 +1,53 @@
+import { CircularProgress, CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { createTheme } from '@mui/material/styles';
+import { enUS, esES, frFR, viVN } from '@mui/material/locale';
+import { useEffect, useMemo } from 'react';
+import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { HomePage } from './HomePage';
+import { loadFontFamily } from './fonts';
+import { useProviderState } from './provider';
+import { settingsProvider, swatchMain } from './settings';
+import { buildAppTheme } from './theme';
+import { StorageNotice } from './StorageNotice';
+
+const muiLocales = { en: enUS, es: esES, fr: frFR, vi: viVN } as const;
+const fallbackTheme = createTheme({ palette: { mode: 'dark' } });
+
+export function fallbackApp() {
+  return (
+    <ThemeProvider theme={fallbackTheme}>
+      <CssBaseline />
+      <div style={{ display: 'grid', placeItems: 'center', minHeight: '100dvh' }}>
+        <CircularProgress thickness={4} aria-label="Loading" />
+      </div>
+    </ThemeProvider>
+  );
+}
+
+export function RootApp() {
+  const settings = useProviderState(settingsProvider);
+  const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  const theme = useMemo(() => {
+    if (!settings) return undefined;
+    const base = buildAppTheme(dark ? 'dark' : 'light', swatchMain(settings.color), settings.textTheme);
+    return createTheme(base, muiLocales[settings.languageCode as keyof typeof muiLocales] ?? enUS);
+  }, [settings, dark]);
+
+  useEffect(() => {
+    if (!settings) return;
+    void loadFontFamily(settings.textTheme.fontFamily);
+    document.documentElement.lang = settings.languageCode;
+    document.title = 'Quillory';
+  }, [settings]);
+
+  if (!settings || !theme) return fallbackApp();
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <LocalizationsProvider languageCode={settings.languageCode}>
+        <StorageNotice />
+        <HomePage />
+      </LocalizationsProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,8 @@
+import { databaseProvider } from './providers';
+import type { AppStore } from './store';
+
+/** Browser tests reach the store and the database through this, in test builds only. */
+export function exposeTestHooks(store: AppStore): void {
+  if (import.meta.env.MODE !== 'test') return;
+  (window as unknown as Record<string, unknown>).quilloryTest = { store, database: databaseProvider.read(store) };
+}

@@ -1,0 +1,89 @@
+import { Hct, SchemeTonalSpot, type DynamicScheme } from '@material/material-color-utilities';
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { TextTheme } from './settings';
+
+/** The Material 3 colour roles, as CSS colours. */
+export interface M3Colors {
+  primary: string; onPrimary: string; primaryContainer: string; onPrimaryContainer: string;
+  secondary: string; onSecondary: string; secondaryContainer: string; onSecondaryContainer: string;
+  tertiary: string; onTertiary: string; tertiaryContainer: string; onTertiaryContainer: string;
+  error: string; onError: string; errorContainer: string; onErrorContainer: string;
+  background: string; onBackground: string;
+  surface: string; onSurface: string; surfaceVariant: string; onSurfaceVariant: string;
+  surfaceDim: string; surfaceBright: string;
+  surfaceContainerLowest: string; surfaceContainerLow: string; surfaceContainer: string;
+  surfaceContainerHigh: string; surfaceContainerHighest: string;
+  inverseSurface: string; inverseOnSurface: string; inversePrimary: string;
+  outline: string; outlineVariant: string; shadow: string; scrim: string; surfaceTint: string;
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    m3: M3Colors;
+  }
+  interface ThemeOptions {
+    m3?: M3Colors;
+  }
+}
+
+const ROLES: (keyof M3Colors)[] = [
+  'primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer',
+  'secondary', 'onSecondary', 'secondaryContainer', 'onSecondaryContainer',
+  'tertiary', 'onTertiary', 'tertiaryContainer', 'onTertiaryContainer',
+  'error', 'onError', 'errorContainer', 'onErrorContainer', 'background', 'onBackground',
+  'surface', 'onSurface', 'surfaceVariant', 'onSurfaceVariant', 'surfaceDim', 'surfaceBright',
+  'surfaceContainerLowest', 'surfaceContainerLow', 'surfaceContainer', 'surfaceContainerHigh',
+  'surfaceContainerHighest', 'inverseSurface', 'inverseOnSurface', 'inversePrimary',
+  'outline', 'outlineVariant', 'shadow', 'scrim', 'surfaceTint',
+];
+
+export function argbToCss(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const hex = `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
+  return a === 0xff ? hex : `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${(a / 255).toFixed(3)})`;
+}
+
+export function schemeColors(seed: number, dark: boolean): M3Colors {
+  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
+  const out = {} as M3Colors;
+  for (const role of ROLES) out[role] = argbToCss((scheme as unknown as Record<string, number>)[role]);
+  return out;
+}
+
+export function fontStack(family: string): string {
+  return `"${family}", "Noto Color Emoji", system-ui, sans-serif`;
+}
+
+/** A light or dark Material 3 theme seeded from one colour, in the settings' font. */
+export function buildAppTheme(brightness: 'light' | 'dark', seed: number, textTheme: TextTheme): Theme {
+  const m3 = schemeColors(seed, brightness === 'dark');
+  // Body and display texts take the primary container's foreground colour.
+  const text = m3.onPrimaryContainer;
+  return createTheme({
+    m3,
+    palette: {
+      mode: brightness,
+      primary: { main: m3.primary, contrastText: m3.onPrimary },
+      secondary: { main: m3.secondary, contrastText: m3.onSecondary },
+      error: { main: m3.error, contrastText: m3.onError },
+      background: { default: m3.surface, paper: m3.surfaceContainerLow },
+      text: { primary: text, secondary: m3.onSurfaceVariant },
+      divider: m3.outlineVariant,
+    },
+    typography: { fontFamily: fontStack(textTheme.fontFamily), allVariants: { color: text } },
+    shape: { borderRadius: 12 },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          ':root': Object.fromEntries(ROLES.map((r) => [`--md-sys-color-${r.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}`, m3[r]])),
+          // theme changes fade over 200 ms
+          'body, .MuiPaper-root, .MuiAppBar-root': { transition: 'background-color 200ms linear, color 200ms linear' },
+        },
+      },
+      MuiButton: { styleOverrides: { root: { textTransform: 'none', borderRadius: 20 } } },
+      MuiSnackbarContent: {
+        styleOverrides: { root: { backgroundColor: m3.inverseSurface, color: m3.inverseOnSurface } },
+      },
+    },
+  });
+}

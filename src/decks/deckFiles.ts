@@ -1,0 +1,147 @@
+import { platform } from '../platform/Platform';
+import { joinPath, pathParts } from '../platform/files/types';
+import { PREF_DECK } from '../app/settings';
+import { cardHeaderFromMap, deckInfoFromMap, DEFAULT_DECK_ID, type CardHeader, type DeckInfo } from '../data/records';
+import { defaultDeck, setCardHeaders } from '../data/tarotTables';
+
+/** A small text file under the documents folder. */
+export interface DocumentTextFile {
+  fileName: string;
+  defaultText: string;
+  subFolder: string;
+}
+
+export const installedDecksFile: DocumentTextFile = {
+  fileName: 'decks.txt', defaultText: DEFAULT_DECK_ID, subFolder: 'data/theme',
+};
+
+export const BUILT_IN_HEADER_ASSET = 'lib/assets/tarot_desk/header.json';
+
+export function textFilePath(file: DocumentTextFile): string {
+  return joinPath(file.subFolder, file.fileName);
+}
+
+export async function ensureTextFileFolder(file: DocumentTextFile): Promise<string> {
+  const folder = joinPath(file.subFolder);
+  if (!(await platform().files.isDirectory(folder))) await platform().files.createDirectory(folder);
+  return folder;
+}
+
+export async function createTextFile(file: DocumentTextFile): Promise<string> {
+  await ensureTextFileFolder(file);
+  const path = textFilePath(file);
+  await platform().files.writeText(path, file.defaultText);
+  return path;
+}
+
+export async function openTextFile(file: DocumentTextFile): Promise<string> {
+  const path = textFilePath(file);
+  if (await platform().files.isFile(path)) return path;
+  return createTextFile(file);
+}
+
+export async function readTextOrDefault(file: DocumentTextFile): Promise<string> {
+  try {
+    return await platform().files.readText(await openTextFile(file));
+  } catch {
+    return file.defaultText;
+  }
+}
+
+export async function writeTextFile(file: DocumentTextFile, text: string): Promise<void> {
+  try {
+    await platform().files.writeText(await openTextFile(file), text);
+  } catch {
+    // a lost write leaves the file as it was
+  }
+}
+
+export async function readInstalledDeckIds(): Promise<string[]> {
+  const text = await readTextOrDefault(installedDecksFile);
+  return text.split('\n').filter((id) => id !== '').sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+export async function writeInstalledDeckIds(ids: readonly string[]): Promise<void> {
+  await writeTextFile(installedDecksFile, ids.join('\n'));
+}
+
+export async function addInstalledDeckId(id: string): Promise<void> {
+  const ids = await readInstalledDeckIds();
+  if (ids.includes(id)) return;
+  ids.push(id);
+  await writeInstalledDeckIds(ids);
+}
+
+export async function removeInstalledDeckId(id: string): Promise<void> {
+  const ids = await readInstalledDeckIds();
+  const index = ids.indexOf(id);
+  if (index < 0) return;
+  ids.splice(index, 1);
+  await writeInstalledDeckIds(ids);
+}
+
+/** The folder of a downloaded deck; an id must be a single folder name. */
+export function deckFolder(id: string): string {
+  const parts = pathParts(id);
+  if (parts.length !== 1 || parts[0] !== id) throw new Error(`Refused deck id: ${id}`);
+  return joinPath('data/decks', id);
+}
+
+export async function findDeckDirectory(id: string): Promise<string | undefined> {
+  const folder = deckFolder(id);
+  return (await platform().files.isDirectory(folder)) ? folder : undefined;
+}
+
+export class DeckInfoError extends Error {
+  constructor() {
+    super('Failed to load deck info');
+    this.name = 'DeckInfoError';
+  }
+}
+
+export async function loadDeckInfo(id: string): Promise<DeckInfo> {
+  if (id === DEFAULT_DECK_ID) return defaultDeck;
+  try {
+    const path = joinPath(deckFolder(id), 'info.json');
+    if (!(await platform().files.isFile(path))) return defaultDeck;
+    const json: unknown = JSON.parse(await platform().files.readText(path));
+    if (!json || typeof json !== 'object' || Array.isArray(json)) throw new Error('not an object');
+    return deckInfoFromMap(json as Record<string, unknown>);
+  } catch {
+    throw new DeckInfoError();
+  }
+}
+
+export async function installedDeckNames(): Promise<Map<string, string>> {
+  const names = new Map<string, string>();
+  for (const id of await readInstalledDeckIds()) names.set(id, (await loadDeckInfo(id)).name);
+  return names;
+}
+
+export async function deckDisplayName(id: string): Promise<string> {
+  return (await loadDeckInfo(id)).name;
+}
+
+function decodeCardHeaders(text: string): CardHeader[] {
+  const json: unknown = JSON.parse(text);
+  if (!Array.isArray(json)) throw new TypeError('The card list is not a JSON array');
+  return json.map((item) => cardHeaderFromMap(item as Record<string, unknown>));
+}
+
+export class DeckRepository {
+  async loadDeckCards(id: string): Promise<CardHeader[]> {
+    if (id === DEFAULT_DECK_ID) return this.loadBuiltInCardHeaders();
+    const path = joinPath(deckFolder(id), 'header.json');
+    if (!(await platform().files.isFile(path))) return this.loadBuiltInCardHeaders();
+    return decodeCardHeaders(await platform().files.readText(path));
+  }
+
+  async loadBuiltInCardHeaders(): Promise<CardHeader[]> {
+    return decodeCardHeaders(await platform().assets.loadText(BUILT_IN_HEADER_ASSET));
+  }
+
+  async loadCurrentDeckCards(): Promise<void> {
+    const id = (await platform().preferences.getString(PREF_DECK)) ?? DEFAULT_DECK_ID;
+    setCardHeaders(await this.loadDeckCards(id));
+  }
+}

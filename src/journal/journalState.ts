@@ -1,0 +1,113 @@
+import { StateNotifier } from '../app/provider';
+import type { AppStore } from '../app/store';
+import type { JournalDatabase } from '../data/journalDatabase';
+import { monthKey } from '../data/localDateTime';
+import type { CardEntry, Reading } from '../data/records';
+
+/** A new reading with nothing in it, dated now; its deck is empty too. */
+export function emptyReading(): Reading {
+  return {
+    id: '', dateTime: new Date(), question: '', spreadType: '', cardsDrawn: [], interpretation: '',
+    moodEmoji: [], additionalNotes: '', imageUrl: '', isSynced: 0, tarotDeck: '', tags: [],
+  };
+}
+
+export class ReadingNotifier extends StateNotifier<Reading> {
+  constructor(store: AppStore, private readonly db: JournalDatabase) {
+    super(store, emptyReading());
+  }
+
+  async insertReadingAndPublish(reading: Reading): Promise<void> {
+    await this.db.insertReading(reading);
+    this.state = reading;
+  }
+
+  async updateReadingAndPublish(reading: Reading): Promise<void> {
+    await this.db.updateReading(reading);
+    this.state = reading;
+  }
+
+  async loadReading(id: string): Promise<Reading> {
+    const reading = await this.db.queryReadingById(id);
+    this.state = reading;
+    return reading;
+  }
+
+  async deleteReadingAndReset(id: string): Promise<void> {
+    await this.db.deleteReading(id);
+    this.state = emptyReading();
+  }
+}
+
+/** One held month: {first instant of the month → its readings, newest first}. */
+export type MonthEntry = Map<number, Reading[]>;
+
+export const monthEntryKey = (entry: MonthEntry) => entry.keys().next().value as number;
+export const monthEntryReadings = (entry: MonthEntry) => entry.values().next().value as Reading[];
+
+const newestFirst = (a: Reading, b: Reading) => b.dateTime.getTime() - a.dateTime.getTime();
+
+/** The readings held for a month, from the first entry of that month. */
+export function readingsOfMonth(months: readonly MonthEntry[], month: Date): Reading[] | undefined {
+  const key = monthKey(month).getTime();
+  const entry = months.find((m) => monthEntryKey(m) === key);
+  return entry && monthEntryReadings(entry);
+}
+
+export class JournalNotifier extends StateNotifier<MonthEntry[]> {
+  constructor(store: AppStore, private readonly db: JournalDatabase) {
+    super(store, []);
+  }
+
+  async loadMonth(start: Date, end: Date): Promise<void> {
+    if (start.getTime() > Date.now()) return;
+    const key = monthKey(start).getTime();
+    if (this.state.some((m) => monthEntryKey(m) === key)) return;
+    const readings = await this.db.queryReadingsInRange(start, end);
+    readings.sort(newestFirst);
+    // Added in place: the month page rebuilds when its own wait ends.
+    this.state.push(new Map([[key, readings]]));
+  }
+
+  applySavedReading(reading: Reading, oldDate: Date, newDate: Date): void {
+    const oldKey = monthKey(oldDate).getTime();
+    const newKey = monthKey(newDate).getTime();
+    let list = [...this.state];
+    const oldIndex = list.findIndex((m) => monthEntryKey(m) === oldKey);
+    if (oldIndex >= 0) {
+      const others = monthEntryReadings(list[oldIndex]).filter((r) => r.id !== reading.id);
+      if (oldKey === newKey) {
+        list[oldIndex] = new Map([[oldKey, [...others, reading].sort(newestFirst)]]);
+      } else {
+        list[oldIndex] = new Map([[oldKey, others]]);
+        // The new month is read again from the database when its page is next built.
+        const newIndex = list.findIndex((m) => monthEntryKey(m) === newKey);
+        if (newIndex >= 0) list = list.filter((_, i) => i !== newIndex);
+      }
+    }
+    this.state = list;
+  }
+
+  removeFromJournal(id: string, date: Date): void {
+    const key = monthKey(date).getTime();
+    const list = [...this.state];
+    const index = list.findIndex((m) => monthEntryKey(m) === key);
+    if (index >= 0) list[index] = new Map([[key, monthEntryReadings(list[index]).filter((r) => r.id !== id)]]);
+    this.state = list;
+  }
+}
+
+/** Cards chosen for the reading being edited; every change publishes a new list. */
+export class ChosenCardsNotifier extends StateNotifier<CardEntry[]> {
+  constructor(store: AppStore) {
+    super(store, []);
+  }
+
+  setChosenCards(cards: CardEntry[]): void {
+    this.state = cards.map((c) => ({ ...c }));
+  }
+
+  clearChosenCards(): void {
+    this.state = [];
+  }
+}

@@ -1,0 +1,27 @@
+import type { AssetBundle } from './assets/types';
+import type { CloudService } from './cloud/types';
+import type { DatabaseFactory } from './database/types';
+import type { DocumentFiles } from './files/types';
+import type { Preferences } from './preferences/types';
+
+/** Every facility the application reaches outside its own code, chosen once at start-up. */
+export interface Platform {
+  database: DatabaseFactory;
+  files: DocumentFiles;
+  preferences: Preferences;
+  assets: AssetBundle;
+  cloud: CloudService;
+  /** False when this browser keeps nothing after the window closes. */
+  persistentStorage: boolean;
+}
+
+let current: Platform | undefined;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform is not set up yet');
+  return current;
+}

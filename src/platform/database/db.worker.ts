@@ -1,0 +1,154 @@
+/// <reference lib="webworker" />
+// The database lives in this worker: sqlite-wasm on the opfs-sahpool VFS, which
+// keeps its files in the origin private file system without cross-origin isolation.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { WorkerRequest, WorkerResponse } from './protocol';
+import type { SqlRow } from './types';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type OoDb = InstanceType<Sqlite3['oo1']['DB']>;
+type PreparedStatement = ReturnType<OoDb['prepare']>;
+interface PoolUtil {
+  OpfsSAHPoolDb: new (name: string) => OoDb;
+  pauseVfs(): void;
+  unpauseVfs(): Promise<void>;
+}
+
+interface OpenDb {
+  db: OoDb;
+  statements: Map<string, PreparedStatement>;
+  refs: number;
+}
+
+let sqlite3: Sqlite3 | undefined;
+let pool: PoolUtil | undefined;
+let persistent = true;
+const open = new Map<string, OpenDb>();
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function isBusyError(error: unknown): boolean {
+  const text = String((error as Error)?.message ?? error) + String((error as Error)?.name ?? '');
+  return /NoModificationAllowed|InvalidState|Access Handle|another open|lock/i.test(text);
+}
+
+async function hasOpfs(): Promise<boolean> {
+  try {
+    await navigator.storage.getDirectory();
+    return typeof FileSystemFileHandle !== 'undefined' &&
+      'createSyncAccessHandle' in FileSystemFileHandle.prototype;
+  } catch {
+    return false;
+  }
+}
+
+async function ensurePool(): Promise<void> {
+  if (!sqlite3) sqlite3 = await sqlite3InitModule();
+  if (pool || !persistent) return;
+  if (!(await hasOpfs())) {
+    persistent = false;
+    return;
+  }
+  // After a reload the previous page may still hold the pool's access handles
+  // for a moment: retry briefly before giving up.
+  let lastError: unknown;
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      pool = (await sqlite3.installOpfsSAHPoolVfs({
+        name: 'opfs-sahpool', directory: '/quillory-pool', initialCapacity: 8,
+      })) as unknown as PoolUtil;
+      return;
+    } catch (error) {
+      lastError = error;
+      if (!isBusyError(error)) break;
+      await sleep(150);
+    }
+  }
+  throw lastError;
+}
+
+async function openDb(name: string): Promise<OpenDb> {
+  const existing = open.get(name);
+  if (existing) {
+    existing.refs++;
+    return existing;
+  }
+  await ensurePool();
+  const db = pool ? new pool.OpfsSAHPoolDb(`/${name}`) : new sqlite3!.oo1.DB(':memory:', 'c');
+  // WAL is not available on this VFS; a truncated journal saves a file delete per commit.
+  db.exec('PRAGMA journal_mode=TRUNCATE');
+  const entry = { db, statements: new Map(), refs: 1 };
+  open.set(name, entry);
+  return entry;
+}
+
+function runStatement(entry: OpenDb, sql: string, params: readonly unknown[]) {
+  let stmt = entry.statements.get(sql);
+  if (!stmt) {
+    stmt = entry.db.prepare(sql);
+    entry.statements.set(sql, stmt);
+  }
+  try {
+    if (params.length) stmt.bind(params as never);
+    const rows: Record<string, unknown>[] = [];
+    const columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+    while (stmt.step()) {
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < columns.length; i++) row[columns[i]] = stmt.get(i);
+      rows.push(row);
+    }
+    return { rows: rows as SqlRow[], changes: columns.length ? 0 : Number(entry.db.changes()) };
+  } finally {
+    stmt.reset(true);
+  }
+}
+
+function closeEntry(entry: OpenDb) {
+  for (const stmt of entry.statements.values()) stmt.finalize();
+  entry.statements.clear();
+  entry.db.close();
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+  switch (request.type) {
+    case 'open':
+      await openDb(request.name);
+      return { id: request.id, ok: true, persistent };
+    case 'run': {
+      const entry = open.get(request.name) ?? (await openDb(request.name));
+      return { id: request.id, ok: true, ...runStatement(entry, request.sql, request.params) };
+    }
+    case 'close': {
+      const entry = open.get(request.name);
+      if (entry && --entry.refs <= 0) {
+        closeEntry(entry);
+        open.delete(request.name);
+      }
+      return { id: request.id, ok: true };
+    }
+    case 'pause':
+      // The page is going away: let go of the file handles so the next page can open them.
+      for (const entry of open.values()) closeEntry(entry);
+      open.clear();
+      pool?.pauseVfs();
+      return { id: request.id, ok: true };
+    case 'resume':
+      await pool?.unpauseVfs();
+      return { id: request.id, ok: true };
+  }
+}
+
+// Requests are handled strictly in order, as a single connection would.
+let chain: Promise<void> = Promise.resolve();
+self.onmessage = (event: MessageEvent<WorkerRequest>) => {
+  const request = event.data;
+  chain = chain.then(async () => {
+    let response: WorkerResponse;
+    try {
+      response = await handle(request);
+    } catch (error) {
+      response = { id: request.id, ok: false, error: String((error as Error)?.message ?? error), name: (error as Error)?.name };
+    }
+    self.postMessage(response);
+  });
+};
