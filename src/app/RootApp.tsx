@@ -9,6 +9,8 @@ import { useProviderState } from './provider';
 import { settingsProvider, swatchMain } from './settings';
 import { buildAppTheme } from './theme';
 import { StorageNotice } from './StorageNotice';
+import { NavigatorHost } from '../ui/navigation/NavigatorHost';
+import { SnackBarHost } from '../ui/snackBar';
 
 const muiLocales = { en: enUS, es: esES, fr: frFR, vi: viVN } as const;
 const fallbackTheme = createTheme({ palette: { mode: 'dark' } });
@@ -45,8 +47,11 @@ export function RootApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <LocalizationsProvider languageCode={settings.languageCode}>
-        <StorageNotice />
-        <HomePage />
+        <NavigatorHost>
+          <StorageNotice />
+          <HomePage />
+        </NavigatorHost>
+        <SnackBarHost />
       </LocalizationsProvider>
     </ThemeProvider>
   );

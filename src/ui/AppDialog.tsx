@@ -1,0 +1,70 @@
+import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import { useSyncExternalStore } from 'react';
+import { rootNavigator } from './navigation/navigatorStore';
+import { pushDialogRoute } from './navigation/routes';
+import { useRoute } from './navigation/RouteContext';
+
+export interface AppDialogOptions {
+  onConfirm?: () => void;
+  cancelText?: string;
+  confirmText?: string;
+  dismissible?: boolean;
+}
+
+/** Whether the route this view is in is still open (closing dialogs play their exit first). */
+export function useRouteOpen(): boolean {
+  const route = useRoute();
+  return useSyncExternalStore(rootNavigator.subscribe, () => route?.isOpen() ?? false);
+}
+
+/** A route's own MUI dialog: open while the route is, removed once its exit has played. */
+export function RouteDialog({ dismissible = true, children, ...rest }: {
+  dismissible?: boolean; children: React.ReactNode; 'aria-labelledby'?: string; fullWidth?: boolean; maxWidth?: 'xs' | 'sm' | 'md' | false;
+}) {
+  const route = useRoute();
+  const open = useRouteOpen();
+  return (
+    <Dialog
+      open={open}
+      onClose={dismissible ? () => route?.pop() : undefined}
+      slotProps={{ transition: { onExited: () => route && rootNavigator.forget(route.id) } }}
+      {...rest}
+    >
+      {children}
+    </Dialog>
+  );
+}
+
+function AppDialogView({ message, title, onConfirm, cancelText, confirmText, dismissible }: AppDialogOptions & { message: string; title: string }) {
+  const route = useRoute();
+  return (
+    <RouteDialog dismissible={dismissible} aria-labelledby={`app-dialog-${route?.id}`}>
+      <DialogTitle id={`app-dialog-${route?.id}`}>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
+      </DialogContent>
+      {(cancelText !== undefined || onConfirm) && (
+        <DialogActions>
+          {cancelText !== undefined && <Button onClick={() => route?.pop()}>{cancelText}</Button>}
+          {onConfirm && (
+            <Button onClick={() => {
+              route?.pop();
+              onConfirm();
+            }}>
+              {confirmText}
+            </Button>
+          )}
+        </DialogActions>
+      )}
+    </RouteDialog>
+  );
+}
+
+/**
+ * Shows a message or confirmation dialog and returns at once, before it closes.
+ * Buttons close their own dialog; `onConfirm` runs after the dialog has closed.
+ */
+export async function showAppDialog(message: string, title: string, options: AppDialogOptions = {}): Promise<void> {
+  const dismissible = options.dismissible ?? true;
+  void pushDialogRoute(<AppDialogView message={message} title={title} {...options} dismissible={dismissible} />, dismissible);
+}

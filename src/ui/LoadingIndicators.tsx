@@ -1,0 +1,43 @@
+import { Box, keyframes } from '@mui/material';
+
+const wave = keyframes`
+  0%, 60%, 100% { transform: translateY(0); }
+  30% { transform: translateY(-9px); }
+`;
+
+const orbit = keyframes`
+  from { transform: rotate(0deg); }
+  to { transform: rotate(360deg); }
+`;
+
+/** 44 × 44: three dots of `color` rising and falling one after another. */
+export function SmallLoadingIndicator({ color }: { color: string }) {
+  return (
+    <Box role="progressbar" aria-label="Loading" sx={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}>
+      {[0, 1, 2].map((i) => (
+        <Box key={i} sx={{
+          width: 9, height: 9, borderRadius: '50%', bgcolor: color,
+          animation: `${wave} 1.1s ease-in-out ${i * 0.15}s infinite`,
+        }} />
+      ))}
+    </Box>
+  );
+}
+
+/** 200 × 200: three white dots turning about the centre. */
+export function LargeLoadingIndicator() {
+  return (
+    <Box role="progressbar" aria-label="Loading" sx={{ width: 200, height: 200, position: 'relative', animation: `${orbit} 1.4s linear infinite` }}>
+      {[0, 1, 2].map((i) => (
+        <Box key={i} sx={{
+          position: 'absolute', width: 28, height: 28, borderRadius: '50%', bgcolor: '#FFFFFF',
+          left: 100 - 14 + 60 * Math.cos((i * 2 * Math.PI) / 3 - Math.PI / 2),
+          top: 100 - 14 + 60 * Math.sin((i * 2 * Math.PI) / 3 - Math.PI / 2),
+        }} />
+      ))}
+    </Box>
+  );
+}
+
+export const smallLoadingIndicator = (color: string) => <SmallLoadingIndicator color={color} />;
+export const largeLoadingIndicator = () => <LargeLoadingIndicator />;

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+
+export type RouteTransition =
+  | { kind: 'slide'; offset: readonly [number, number] }
+  | { kind: 'fade' }
+  | { kind: 'scale' }
+  | { kind: 'none' };
+
+export interface RouteEntry {
+  id: number;
+  /** Pages cover the screen; dialogs float over the page below. */
+  type: 'page' | 'dialog';
+  element: ReactNode;
+  transition: RouteTransition;
+  /** Whether the browser's back action (and a tap outside a dialog) may close it. */
+  dismissible: boolean;
+  /** A dialog that is closing plays its exit before it leaves the stack. */
+  closing: boolean;
+  resolve: (result: unknown) => void;
+}
+
+type Listener = () => void;
+
+/**
+ * The one stack of pages and dialogs above the home page. The browser's back
+ * action pops the top route; each route pushed adds one history entry.
+ */
+class NavigatorStore {
+  private routes: RouteEntry[] = [];
+  private listeners = new Set<Listener>();
+  private nextId = 1;
+  private historyDepth = 0;
+  private ignoredPops = 0;
+  private historyReady = false;
+
+  subscribe = (listener: Listener) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getRoutes = () => this.routes;
+
+  private publish(routes: RouteEntry[]) {
+    this.routes = routes;
+    for (const l of this.listeners) l();
+  }
+
+  private ensureHistory() {
+    if (this.historyReady || typeof window === 'undefined') return;
+    this.historyReady = true;
+    window.addEventListener('popstate', () => {
+      if (this.ignoredPops > 0) {
+        this.ignoredPops--;
+        return;
+      }
+      this.historyDepth = Math.max(0, this.historyDepth - 1);
+      const top = this.openRoutes().at(-1);
+      if (!top) return;
+      if (!top.dismissible) {
+        // this route may only be closed by its own buttons: put the entry back
+        window.history.pushState({ quillory: this.historyDepth + 1 }, '');
+        this.historyDepth++;
+        return;
+      }
+      this.remove(top.id, undefined, false);
+    });
+  }
+
+  private openRoutes() {
+    return this.routes.filter((r) => !r.closing);
+  }
+
+  push<T>(entry: Omit<RouteEntry, 'id' | 'closing' | 'resolve'>): Promise<T | undefined> {
+    this.ensureHistory();
+    return new Promise((resolve) => {
+      const route: RouteEntry = { ...entry, id: this.nextId++, closing: false, resolve: resolve as (r: unknown) => void };
+      if (typeof window !== 'undefined') {
+        window.history.pushState({ quillory: this.historyDepth + 1 }, '');
+        this.historyDepth++;
+      }
+      this.publish([...this.routes, route]);
+    });
+  }
+
+  /** Closes the top open route with a result. */
+  pop(result?: unknown) {
+    const top = this.openRoutes().at(-1);
+    if (top) this.remove(top.id, result, true);
+  }
+
+  /** Closes one route (and nothing above it is touched). */
+  remove(id: number, result?: unknown, syncHistory = true) {
+    const route = this.routes.find((r) => r.id === id && !r.closing);
+    if (!route) return;
+    if (syncHistory && typeof window !== 'undefined' && this.historyDepth > 0) {
+      this.ignoredPops++;
+      this.historyDepth--;
+      window.history.back();
+    }
+    route.resolve(result);
+    if (route.type === 'dialog') {
+      this.publish(this.routes.map((r) => (r.id === id ? { ...r, closing: true } : r)));
+    } else {
+      this.publish(this.routes.filter((r) => r.id !== id));
+    }
+  }
+
+  /** Called when a closing dialog has finished its exit. */
+  forget(id: number) {
+    this.publish(this.routes.filter((r) => r.id !== id));
+  }
+
+  isOpen(id: number) {
+    return this.routes.some((r) => r.id === id && !r.closing);
+  }
+}
+
+export const rootNavigator = new NavigatorStore();
