@@ -1,0 +1,45 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { JournalDatabase } from '../data/journalDatabase';
+import { setPlatform, type Platform } from '../platform/Platform';
+import { createNodeAssets } from '../platform/assets/node';
+import { FakeCloud } from '../platform/cloud/fake';
+import { createNodeDatabaseFactory } from '../platform/database/node';
+import { createNodeFiles } from '../platform/files/node';
+import { createMemoryPreferences } from '../platform/preferences/keyValuePreferences';
+
+export interface TestPlatform extends Platform {
+  cloud: FakeCloud;
+  preferences: ReturnType<typeof createMemoryPreferences>;
+  /** Real folders: the databases and the documents directory. */
+  databasesDir: string;
+  documentsDir: string;
+  cleanup(): Promise<void>;
+}
+
+/**
+ * A whole platform on real files in a fresh temporary folder, with in-memory
+ * preferences and a fake cloud; it becomes the application's platform.
+ */
+export function installTestPlatform(preferences: Record<string, string | number | boolean> = {}): TestPlatform {
+  const root = mkdtempSync(join(tmpdir(), 'quillory-test-'));
+  const databasesDir = join(root, 'databases');
+  const documentsDir = join(root, 'documents');
+  const platform: TestPlatform = {
+    database: createNodeDatabaseFactory(databasesDir),
+    files: createNodeFiles(documentsDir),
+    preferences: createMemoryPreferences(preferences),
+    assets: createNodeAssets(resolve(__dirname, '../../public')),
+    cloud: new FakeCloud(),
+    persistentStorage: true,
+    databasesDir,
+    documentsDir,
+    async cleanup() {
+      await JournalDatabase.resetConnection();
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+  setPlatform(platform);
+  return platform;
+}
