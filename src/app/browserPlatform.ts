@@ -23,7 +23,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     void navigator.storage.persist?.().catch(() => false);
   }
   return {
-    database: createBrowserDatabaseFactory(),
+    database: createBrowserDatabaseFactory(persistentStorage),
     files: persistentStorage ? createOpfsFiles() : createMemoryFiles(),
     preferences: createBrowserPreferences(),
     assets: createBrowserAssets(),

@@ -44,7 +44,7 @@ export interface BrowserDatabaseFactory extends DatabaseFactory {
  * of its file handles when the page is hidden for good, so that a reload can
  * open the files again.
  */
-export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
+export function createBrowserDatabaseFactory(keepFiles = true): BrowserDatabaseFactory {
   let worker: DatabaseWorker | undefined;
   let persistent: Promise<boolean> | undefined;
   const getWorker = () => {
@@ -62,7 +62,7 @@ export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
   const openDriver = async (name: string): Promise<SqlDriver> => {
     checkDatabaseName(name);
     const w = getWorker();
-    const opened = w.send({ type: 'open', name });
+    const opened = w.send({ type: 'open', name, memoryOnly: !keepFiles });
     persistent ??= opened.then((r) => r.persistent !== false);
     await opened;
     return {

@@ -112,6 +112,8 @@ function closeEntry(entry: OpenDb) {
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   switch (request.type) {
     case 'open':
+      // The page decides: where it cannot keep files, the journal lives in memory.
+      if (request.memoryOnly && !pool) persistent = false;
       await openDb(request.name);
       return { id: request.id, ok: true, persistent };
     case 'run': {
