@@ -1,7 +1,7 @@
 import { platform } from '../platform/Platform';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/database/types';
 import { toIsoLocal } from './localDateTime';
-import { cardEntryParts, readingFromMap, readingToMap, type CardEntry, type CardTriple, type Reading } from './records';
+import { cardEntry, cardEntryParts, readingFromMap, readingToMap, type CardEntry, type CardTriple, type Reading } from './records';
 
 export const DATABASE_NAME = 'Quillory.db';
 export const DATABASE_VERSION = 4;
@@ -34,7 +34,14 @@ export async function createSchema(db: SqlExecutor): Promise<void> {
     PRIMARY KEY (cardId, id),
     FOREIGN KEY (id) REFERENCES readings (id)
   )`);
+  await db.execute(CARDS_BY_READING_INDEX);
+  await db.execute(READINGS_BY_DATE_INDEX);
 }
+
+// The primary key starts with the card code, so finding a reading's cards would
+// scan the whole table without this.
+const CARDS_BY_READING_INDEX = 'CREATE INDEX IF NOT EXISTS cards_drawn_by_reading ON cards_drawn (id, card_order)';
+const READINGS_BY_DATE_INDEX = 'CREATE INDEX IF NOT EXISTS readings_by_date ON readings (dateTime)';
 
 export async function upgradeSchema(db: SqlExecutor, oldVersion: number): Promise<void> {
   if (oldVersion < 2) {
@@ -46,6 +53,8 @@ export async function upgradeSchema(db: SqlExecutor, oldVersion: number): Promis
   }
   if (oldVersion < 4) {
     await db.execute(`ALTER TABLE readings ADD COLUMN tags TEXT NOT NULL DEFAULT ''`);
+    await db.execute(CARDS_BY_READING_INDEX);
+    await db.execute(READINGS_BY_DATE_INDEX);
   }
 }
 
@@ -147,7 +156,7 @@ export class JournalDatabase {
     const rows = await db.query('cards_drawn', {
       columns: ['cardId', 'tarotDeck'], where: 'id = ?', whereArgs: [id], orderBy: 'card_order ASC',
     });
-    return rows.map((row) => ({ [String(row.cardId)]: String(row.tarotDeck) }));
+    return rows.map((row) => cardEntry(String(row.cardId), String(row.tarotDeck)));
   }
 
   async queryReadingsInRange(start: Date, end: Date): Promise<Reading[]> {
@@ -190,7 +199,7 @@ export class JournalDatabase {
     for (const [id, code, note] of triples) {
       let group = groups.get(id);
       if (!group) groups.set(id, (group = []));
-      group.push({ [code]: note });
+      group.push(cardEntry(code, note));
     }
     const length = readings.length;
     for (const reading of readings) {

@@ -70,6 +70,9 @@ export function parseIsoDateTime(text: string): MicroDate {
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute, second, ms);
+    if (utc.getUTCMonth() !== month - 1 || utc.getUTCDate() !== day) {
+      throw new FormatError(`Invalid date format: ${text}`);
+    }
     epoch = utc.getTime() - offsetMinutes * 60_000;
   } else {
     const local = new Date(0);

@@ -43,6 +43,23 @@ export function createReading(fields: Partial<Reading> = {}): Reading {
   };
 }
 
+// Card entries are values: the same card and note share one frozen object.
+// Building many one-key objects with computed keys is slow, and a journal
+// holds the same few entries (a card with no note) again and again.
+const entryCache = new Map<string, CardEntry>();
+
+/** The card entry {code → note}, frozen; change a card by making a new entry. */
+export function cardEntry(code: string, note: string): CardEntry {
+  const key = `${code}\u0000${note}`;
+  let entry = entryCache.get(key);
+  if (!entry) {
+    if (entryCache.size > 20_000) entryCache.clear();
+    entry = Object.freeze({ [code]: note });
+    entryCache.set(key, entry);
+  }
+  return entry;
+}
+
 /** The card code and note of a one-entry card map. */
 export function cardEntryParts(entry: CardEntry): [code: string, note: string] {
   const code = Object.keys(entry)[0] ?? '';

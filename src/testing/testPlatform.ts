@@ -1,17 +1,22 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { JournalDatabase } from '../data/journalDatabase';
 import { setPlatform, type Platform } from '../platform/Platform';
 import { createNodeAssets } from '../platform/assets/node';
 import { FakeCloud } from '../platform/cloud/fake';
 import { createNodeDatabaseFactory } from '../platform/database/node';
 import { createNodeFiles } from '../platform/files/node';
+import { FakePhotoPicker } from '../platform/photos/fake';
 import { createMemoryPreferences } from '../platform/preferences/keyValuePreferences';
+import { FakeStoreReview } from '../platform/review/fake';
 
 export interface TestPlatform extends Platform {
   cloud: FakeCloud;
   preferences: ReturnType<typeof createMemoryPreferences>;
+  photos: FakePhotoPicker;
+  review: FakeStoreReview;
   /** Real folders: the databases and the documents directory. */
   databasesDir: string;
   documentsDir: string;
@@ -30,9 +35,11 @@ export function installTestPlatform(preferences: Record<string, string | number 
     database: createNodeDatabaseFactory(databasesDir),
     files: createNodeFiles(documentsDir),
     preferences: createMemoryPreferences(preferences),
-    assets: createNodeAssets(resolve(__dirname, '../../public')),
+    assets: createNodeAssets(fileURLToPath(new URL('../../public', import.meta.url))),
     cloud: new FakeCloud(),
     persistentStorage: true,
+    photos: new FakePhotoPicker(),
+    review: new FakeStoreReview(),
     databasesDir,
     documentsDir,
     async cleanup() {

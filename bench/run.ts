@@ -1,0 +1,75 @@
+// Benchmarks of the journal database against the same SQL run directly on the driver.
+import Database from 'better-sqlite3';
+import { JournalDatabase } from '../src/data/journalDatabase';
+import { monthEnd, monthKey, toIsoLocal } from '../src/data/localDateTime';
+import { installTestPlatform } from '../src/testing/testPlatform';
+import { seedJournal } from './seed';
+
+function timeIt(runs: number, fn: () => unknown | Promise<unknown>) {
+  return async () => {
+    for (let i = 0; i < 3; i++) await fn(); // warm up
+    const samples: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const t = performance.now();
+      await fn();
+      samples.push(performance.now() - t);
+    }
+    samples.sort((a, b) => a - b);
+    return samples[Math.floor(samples.length / 2)];
+  };
+}
+
+function rawQueries(file: string) {
+  const db = new Database(file, { readonly: true });
+  const placeholders = (n: number) => Array.from({ length: n }, () => '?').join(', ');
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string) => {
+    let stmt = statements.get(sql);
+    if (!stmt) statements.set(sql, (stmt = db.prepare(sql)));
+    return stmt;
+  };
+  const cardsOf = (ids: string[]) => ids.length === 0 ? [] : prepare(
+    `SELECT "id", "cardId", "tarotDeck", "card_order" FROM "cards_drawn" WHERE id IN (${placeholders(ids.length)}) ORDER BY card_order ASC`)
+    .all(...ids);
+  return {
+    range(start: string, end: string) {
+      const rows = prepare('SELECT "id", "dateTime", "question", "moodEmoji", "tarotDeck", "tags" FROM "readings" WHERE dateTime BETWEEN ? AND ? ORDER BY dateTime DESC').all(start, end) as { id: string }[];
+      return [rows, cardsOf(rows.map((r) => r.id))];
+    },
+    search(text: string) {
+      const p = `%${text}%`;
+      const rows = prepare('SELECT "id", "dateTime", "question", "moodEmoji", "tarotDeck", "tags", "spreadType", "interpretation", "additionalNotes" FROM "readings" WHERE question LIKE ? OR spreadType LIKE ? OR interpretation LIKE ? OR additionalNotes LIKE ? OR tags LIKE ? ORDER BY dateTime DESC').all(p, p, p, p, p) as { id: string }[];
+      return [rows, cardsOf(rows.map((r) => r.id))];
+    },
+  };
+}
+
+async function main() {
+  const platform = installTestPlatform();
+  const journal = new JournalDatabase();
+  await journal.getDatabase(); // creates the schema
+  const file = `${platform.databasesDir}/Quillory.db`;
+  const now = new Date();
+  seedJournal(file, 10_000, 36, now);
+  const raw = rawQueries(file);
+  const month = monthKey(now);
+  const end = monthEnd(month);
+
+  const count = (await journal.queryReadingsInRange(month, end)).length;
+  const hits = (await journal.searchReadings('love')).length;
+  const rows: [string, number, number][] = [
+    [`queryReadingsInRange, one month (${count} readings)`,
+      await timeIt(50, () => journal.queryReadingsInRange(month, end))(),
+      await timeIt(50, () => raw.range(toIsoLocal(month), toIsoLocal(end)))()],
+    [`searchReadings("love") (${hits} readings)`,
+      await timeIt(20, () => journal.searchReadings('love'))(),
+      await timeIt(20, () => raw.search('love'))()],
+  ];
+  console.log('Journal database over 10,000 readings of three cards (median ms):');
+  for (const [name, ours, direct] of rows) {
+    console.log(`  ${name.padEnd(52)} ${ours.toFixed(2).padStart(8)} ms  raw ${direct.toFixed(2).padStart(8)} ms  ratio ${(ours / direct).toFixed(2)}x`);
+  }
+  await platform.cleanup();
+}
+
+await main();
