@@ -45,13 +45,17 @@ describe('writes', () => {
     expect({ ...stored, dateTime: null }).toEqual({ ...r, dateTime: null });
 
     // reordered, one card dropped, one added
-    const edited = { ...r, question: 'changed', cardsDrawn: [{ '12': 'third' }, { '05': 'first' }, { '40': 'new' }] };
+    const edited: Reading = { ...r, question: 'changed', cardsDrawn: [{ '12': 'third' }, { '05': 'first' }, { '40': 'new' }] };
     await journal.updateReading(edited);
     expect((await journal.queryReadingById('r1')).cardsDrawn).toEqual(edited.cardsDrawn);
     expect(await rawRows('SELECT cardId, card_order FROM cards_drawn WHERE id = ? ORDER BY card_order', 'r1')).toEqual([
       { cardId: '12', card_order: 0 }, { cardId: '05', card_order: 1 }, { cardId: '40', card_order: 2 },
     ]);
     expect((await journal.queryReadingById('r1')).question).toBe('changed');
+
+    // inserting a stored reading again replaces it with its new cards
+    await journal.insertReading({ ...r, cardsDrawn: [{ '05': 'again' }, { '66': '' }] });
+    expect((await journal.queryReadingById('r1')).cardsDrawn).toEqual([{ '05': 'again' }, { '66': '' }]);
 
     await journal.deleteReading('r1');
     await expect(journal.queryReadingById('r1')).rejects.toBeInstanceOf(NoSuchReadingError);

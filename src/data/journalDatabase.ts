@@ -213,6 +213,8 @@ export class JournalDatabase {
     const db = await this.getDatabase();
     await db.transaction(async (txn) => {
       await txn.insert('readings', readingToMap(reading) as Record<string, SqlValue>, 'replace');
+      // Replacing a stored reading replaces its cards too, rather than failing on them.
+      await txn.delete('cards_drawn', { where: 'id = ?', whereArgs: [reading.id] });
       await writeCards(txn, reading);
     });
   }

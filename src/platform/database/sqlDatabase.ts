@@ -61,15 +61,15 @@ export function createSqlDatabase(driver: SqlDriver): SqlDatabase {
   const transaction = <T>(action: (txn: SqlExecutor) => Promise<T>) =>
     queue.run(async () => {
       await driver.run('BEGIN IMMEDIATE');
-      let result: T;
       try {
-        result = await action(direct);
+        const result = await action(direct);
+        await driver.run('COMMIT');
+        return result;
       } catch (error) {
+        // A failed COMMIT leaves the transaction open: end it, or every later BEGIN fails too.
         await driver.run('ROLLBACK').catch(() => undefined);
         throw error;
       }
-      await driver.run('COMMIT');
-      return result;
     });
 
   return {

@@ -24,7 +24,8 @@ export function createNodeFiles(root: string): DocumentFiles {
     exists: async (p) => (await stat(p)) !== undefined,
     isFile: async (p) => (await stat(p))?.isFile() ?? false,
     isDirectory: async (p) => (await stat(p))?.isDirectory() ?? false,
-    readText: (p) => fs.readFile(full(p), 'utf8').catch(missing(p)),
+    // strict decoding, as in the browser: a file that is not UTF-8 is a read failure
+    readText: async (p) => new TextDecoder('utf-8', { fatal: true }).decode(await fs.readFile(full(p)).catch(missing(p))),
     readBytes: async (p) => new Uint8Array(await fs.readFile(full(p)).catch(missing(p))),
     writeText: write,
     writeBytes: write,
