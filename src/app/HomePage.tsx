@@ -1,5 +1,106 @@
-import { Box } from '@mui/material';
+import { Box, Fab } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { startTransition, useState, type ReactNode } from 'react';
+import { ReadingEditorPage } from '../editor/ReadingEditorPage';
+import { SearchReadingsPage } from '../journal/SearchReadingsPage';
+import type { Texts } from '../l10n/AppLocalizations';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { pushSlideRoute } from '../ui/navigation/routes';
+import { showSnackBar } from '../ui/snackBar';
+import { HOME_BAR_HEIGHT, HomeNavigationBar } from './HomeNavigationBar';
+import { useNotifier } from './provider';
+import { chosenCardsProvider } from './providers';
+import { homeTabPages } from './tabs/homeTabs';
 
+const messages = {
+  inDevelopment: { en: 'In development', vi: 'Đang được phát triển', es: 'En desarrollo', fr: 'En développement' },
+} satisfies Record<string, Texts>;
+
+const SWITCH_SECONDS = 0.75;
+// Floating buttons keep the usual 16 of margin above the bottom bar.
+const BUTTONS_BOTTOM = HOME_BAR_HEIGHT + 16;
+
+/** The application's top-level screen: five tab pages under a curved bottom bar. */
 export function HomePage() {
-  return <Box component="main" sx={{ minHeight: '100dvh' }} data-testid="home-page" />;
+  const theme = useTheme();
+  // `shown` counts tab changes: each change builds the new tab page afresh, even one still fading out.
+  const [tab, setTab] = useState({ index: 0, shown: 0 });
+  const Page = homeTabPages[tab.index];
+  // A transition, so that building a heavy tab page does not hold up the bar's own move.
+  const select = (index: number) =>
+    startTransition(() => setTab((current) => (current.index === index ? current : { index, shown: current.shown + 1 })));
+
+  return (
+    <Box
+      component="main"
+      data-testid="home-page"
+      sx={{
+        position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'background.default',
+        '--home-bar-inset': `${HOME_BAR_HEIGHT}px`,
+      }}
+    >
+      <AnimatePresence initial={false}>
+        <TabSwitch key={tab.shown}>
+          <Page />
+        </TabSwitch>
+      </AnimatePresence>
+      {tab.index === 0 && <JournalButtons />}
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+        <HomeNavigationBar index={tab.index} onTap={select} theme={theme} />
+      </Box>
+    </Box>
+  );
+}
+
+/** One tab page of the cross-fade; the page fading out no longer takes taps. */
+function TabSwitch({ children }: { children: ReactNode }) {
+  const present = useIsPresent();
+  return (
+    <motion.div
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      exit={{ opacity: 0 }}
+      transition={{ duration: SWITCH_SECONDS, ease: 'linear' }}
+      style={{ position: 'absolute', inset: 0, zIndex: present ? 1 : 0, pointerEvents: present ? 'auto' : 'none' }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+function JournalButtons() {
+  const t = useTexts(messages);
+  const chosenCards = useNotifier(chosenCardsProvider);
+  const theme = useTheme();
+  const fab = {
+    bgcolor: theme.m3.primaryContainer,
+    color: theme.m3.onPrimaryContainer,
+    '&:hover': { bgcolor: `color-mix(in srgb, ${theme.m3.primaryContainer}, ${theme.m3.onPrimaryContainer} 8%)` },
+  };
+  return (
+    <Box
+      sx={{
+        position: 'absolute', left: 0, right: 0, bottom: BUTTONS_BOTTOM, zIndex: 3,
+        display: 'flex', justifyContent: 'center', gap: '10px', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' },
+      }}
+    >
+      <Fab aria-label="camera_alt" sx={fab} onClick={() => showSnackBar(t.inDevelopment, 2000)}>
+        <span className="material-icons" aria-hidden>camera_alt</span>
+      </Fab>
+      <Fab
+        aria-label="add"
+        sx={fab}
+        onClick={() => {
+          chosenCards.clearChosenCards();
+          void pushSlideRoute(<ReadingEditorPage />, [0, 1]);
+        }}
+      >
+        <span className="material-icons" aria-hidden>add</span>
+      </Fab>
+      <Fab aria-label="search" sx={fab} onClick={() => void pushSlideRoute(<SearchReadingsPage />, [0, 1])}>
+        <span className="material-icons" aria-hidden>search</span>
+      </Fab>
+    </Box>
+  );
 }

@@ -4,7 +4,9 @@ import { createCloudFromOptions } from '../platform/cloud';
 import { createBrowserDatabaseFactory } from '../platform/database/browser';
 import { createOpfsFiles } from '../platform/files/browser';
 import { createMemoryFiles } from '../platform/files/memory';
+import { createBrowserPhotoPicker } from '../platform/photos/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
+import { createBrowserStoreReview } from '../platform/review/browser';
 import { cloudOptions } from './config';
 
 async function browserKeepsFiles(): Promise<boolean> {
@@ -29,5 +31,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     assets: createBrowserAssets(),
     cloud: createCloudFromOptions(cloudOptions),
     persistentStorage,
+    photos: createBrowserPhotoPicker(),
+    review: createBrowserStoreReview(),
   };
 }

@@ -2,7 +2,7 @@ import { StateNotifier } from '../app/provider';
 import type { AppStore } from '../app/store';
 import type { JournalDatabase } from '../data/journalDatabase';
 import { monthKey } from '../data/localDateTime';
-import type { CardEntry, Reading } from '../data/records';
+import { cardEntryParts, cardNumberOf, type CardEntry, type Reading } from '../data/records';
 
 /** A new reading with nothing in it, dated now; its deck is empty too. */
 export function emptyReading(): Reading {
@@ -109,5 +109,35 @@ export class ChosenCardsNotifier extends StateNotifier<CardEntry[]> {
 
   clearChosenCards(): void {
     this.state = [];
+  }
+
+  /** Appends a card with an empty note; false, and no change, when its number is already chosen. */
+  addChosenCard(code: string): boolean {
+    const number = cardNumberOf(code);
+    if (this.state.some((entry) => cardNumberOf(cardEntryParts(entry)[0]) === number)) return false;
+    this.state = [...this.state, { [code]: '' }];
+    return true;
+  }
+
+  /** Moves one card; `newIndex` counts places in the list without the moved card. */
+  moveChosenCard(oldIndex: number, newIndex: number): void {
+    const list = [...this.state];
+    const [moved] = list.splice(oldIndex, 1);
+    if (moved === undefined) return;
+    list.splice(newIndex, 0, moved);
+    this.state = list;
+  }
+
+  removeChosenCard(code: string): void {
+    this.state = this.state.filter((entry) => cardEntryParts(entry)[0] !== code);
+  }
+
+  /** Replaces the note of the card in its place; a card no longer chosen is left alone. */
+  setCardInterpretation(code: string, note: string): void {
+    const index = this.state.findIndex((entry) => cardEntryParts(entry)[0] === code);
+    if (index < 0) return;
+    const list = [...this.state];
+    list[index] = { [code]: note };
+    this.state = list;
   }
 }

@@ -2,7 +2,9 @@ import type { AssetBundle } from './assets/types';
 import type { CloudService } from './cloud/types';
 import type { DatabaseFactory } from './database/types';
 import type { DocumentFiles } from './files/types';
+import type { PhotoPicker } from './photos/types';
 import type { Preferences } from './preferences/types';
+import type { StoreReview } from './review/types';
 
 /** Every facility the application reaches outside its own code, chosen once at start-up. */
 export interface Platform {
@@ -13,6 +15,8 @@ export interface Platform {
   cloud: CloudService;
   /** False when this browser keeps nothing after the window closes. */
   persistentStorage: boolean;
+  photos?: PhotoPicker;
+  review?: StoreReview;
 }
 
 let current: Platform | undefined;

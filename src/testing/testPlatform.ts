@@ -35,7 +35,8 @@ export function installTestPlatform(preferences: Record<string, string | number 
     database: createNodeDatabaseFactory(databasesDir),
     files: createNodeFiles(documentsDir),
     preferences: createMemoryPreferences(preferences),
-    assets: createNodeAssets(fileURLToPath(new URL('../../public', import.meta.url))),
+    // not `new URL(path, import.meta.url)`: Vite rewrites that form against the page's address in DOM tests
+    assets: createNodeAssets(join(fileURLToPath(import.meta.url), '../../../public')),
     cloud: new FakeCloud(),
     persistentStorage: true,
     photos: new FakePhotoPicker(),

@@ -31,6 +31,8 @@ class NavigatorStore {
   private nextId = 1;
   private historyDepth = 0;
   private ignoredPops = 0;
+  // entries for routes pushed while a back traversal was still on its way
+  private deferredEntries = 0;
   private historyReady = false;
 
   subscribe = (listener: Listener) => {
@@ -51,6 +53,7 @@ class NavigatorStore {
     window.addEventListener('popstate', () => {
       if (this.ignoredPops > 0) {
         this.ignoredPops--;
+        if (this.ignoredPops === 0) this.addDeferredEntries();
         return;
       }
       this.historyDepth = Math.max(0, this.historyDepth - 1);
@@ -66,6 +69,16 @@ class NavigatorStore {
     });
   }
 
+  /**
+   * `history.back()` lands later; an entry pushed before it lands would be the
+   * one it leaves, so such entries are added once the traversal has arrived.
+   */
+  private addDeferredEntries() {
+    for (; this.deferredEntries > 0; this.deferredEntries--) {
+      window.history.pushState({ quillory: this.historyDepth - this.deferredEntries + 1 }, '');
+    }
+  }
+
   private openRoutes() {
     return this.routes.filter((r) => !r.closing);
   }
@@ -75,7 +88,8 @@ class NavigatorStore {
     return new Promise((resolve) => {
       const route: RouteEntry = { ...entry, id: this.nextId++, closing: false, resolve: resolve as (r: unknown) => void };
       if (typeof window !== 'undefined') {
-        window.history.pushState({ quillory: this.historyDepth + 1 }, '');
+        if (this.ignoredPops > 0) this.deferredEntries++;
+        else window.history.pushState({ quillory: this.historyDepth + 1 }, '');
         this.historyDepth++;
       }
       this.publish([...this.routes, route]);
@@ -93,9 +107,13 @@ class NavigatorStore {
     const route = this.routes.find((r) => r.id === id && !r.closing);
     if (!route) return;
     if (syncHistory && typeof window !== 'undefined' && this.historyDepth > 0) {
-      this.ignoredPops++;
       this.historyDepth--;
-      window.history.back();
+      if (this.deferredEntries > 0) {
+        this.deferredEntries--; // its entry was never added
+      } else {
+        this.ignoredPops++;
+        window.history.back();
+      }
     }
     route.resolve(result);
     if (route.type === 'dialog') {

@@ -1,0 +1,101 @@
+import { AppBar, Box, CircularProgress, Divider, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { useMemo } from 'react';
+import { useNotifier } from '../app/provider';
+import { databaseProvider } from '../app/providers';
+import type { CardHeader } from '../data/records';
+import { ReadingTile } from '../journal/ReadingTile';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { pushScaleRoute } from '../ui/navigation/routes';
+import { useRoute } from '../ui/navigation/RouteContext';
+import { CardFlipBox, CardFlipView } from './CardFlipView';
+import { CardStatisticsPanel } from './CardStatisticsPanel';
+import { loadCardAppearances, type CardAppearances } from './cardStatistics';
+import { CharmTitle } from './CharmTitle';
+import { FullScreenCardPage } from './FullScreenCardPage';
+import { cardDetailTexts } from './texts';
+import { errorText, usePromise } from './usePromise';
+
+export interface CardDetailPageProps {
+  card: CardHeader;
+  /** The deck whose pictures are shown. */
+  deckId: string;
+  /** The two-digit number of the picture. */
+  cardNumber: string;
+  /** [width, height] of the deck's pictures. */
+  ratio: readonly [number, number];
+}
+
+const FLIP_BOX_HEIGHT = 400;
+
+/** One card: its spinning picture, how often the journal drew it, and the readings that hold it. */
+export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPageProps) {
+  const route = useRoute();
+  const theme = useTheme();
+  const t = useTexts(cardDetailTexts);
+  const database = useNotifier(databaseProvider);
+  // the count looks the card up by its own number, whatever picture is shown
+  const load = usePromise(() => loadCardAppearances(database, card));
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface, pt: 'env(safe-area-inset-top)' }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit', mr: 1 }}>
+            <span className="material-icons" aria-hidden style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}>
+              arrow_back
+            </span>
+          </IconButton>
+          <CharmTitle>{card.name}</CharmTitle>
+        </Toolbar>
+      </AppBar>
+      {load.status === 'pending' && (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><CircularProgress aria-label="Loading" /></Box>
+      )}
+      {load.status === 'failed' && (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
+          <Typography sx={{ textAlign: 'center' }}>{`${t.error} ${errorText(load.error)}`}</Typography>
+        </Box>
+      )}
+      {load.status === 'done' && (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
+          <CardBlock card={card} deckId={deckId} cardNumber={cardNumber} ratio={ratio} appearances={load.value} />
+          {load.value.readings.map((reading) => <ReadingTile key={reading.id} reading={reading} />)}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function CardBlock({ card, deckId, cardNumber, ratio, appearances }: CardDetailPageProps & { appearances: CardAppearances }) {
+  const t = useTexts(cardDetailTexts);
+  const [width, height] = ratio;
+  // one view for both pages: the full-screen page shows this very card
+  const flipCard = useMemo(
+    () => <CardFlipView deckId={deckId} cardNumber={cardNumber} ratio={ratio} />,
+    [deckId, cardNumber, ratio],
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: `${(50 * width) / height}px` }} />
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <IconButton aria-label="zoom_out_map" onClick={() => void pushScaleRoute(<FullScreenCardPage flipCard={flipCard} />)}>
+          <span className="material-icons" aria-hidden>zoom_out_map</span>
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CardFlipBox width="100%" height={`${FLIP_BOX_HEIGHT}px`}>{flipCard}</CardFlipBox>
+      </Box>
+      <Box sx={{ height: `${(100 * width) / height}px` }} />
+      <CardStatisticsPanel appearances={appearances} cardName={card.name} />
+      <Box sx={{ height: 8 }} />
+      {appearances.readings.length > 0 && (
+        <>
+          <Divider />
+          <Box sx={{ height: 16 }} />
+          <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center' }}>{t.appearancesBelow}</Typography>
+          <Box sx={{ height: 8 }} />
+        </>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import { Box, useTheme } from '@mui/material';
+import { lazy, Suspense, useMemo } from 'react';
+import { monthlyAppearanceCounts, type CardAppearances } from './cardStatistics';
+
+// ECharts is large: it comes in its own chunk when a card page first shows its chart.
+const MonthlyLineChart = lazy(() => import('./MonthlyLineChart').then((m) => ({ default: m.MonthlyLineChart })));
+
+export const MONTHLY_CHART_HEIGHT = 200;
+
+/** One chart point: a month label "MM/yy" and the card's readings in it. */
+export interface MonthlyCount {
+  label: string;
+  count: number;
+}
+
+/** The card's readings of recent months as a line. */
+export function CardMonthlyChart({ appearances, cardName }: { appearances: CardAppearances; cardName: string }) {
+  const theme = useTheme();
+  const points = useMemo<MonthlyCount[]>(
+    () => [...monthlyAppearanceCounts(appearances)].map(([label, count]) => ({ label, count })),
+    [appearances],
+  );
+  return (
+    <Box sx={{ height: MONTHLY_CHART_HEIGHT }}>
+      <Suspense fallback={null}>
+        <MonthlyLineChart
+          points={points}
+          seriesName={cardName}
+          height={MONTHLY_CHART_HEIGHT}
+          colors={{
+            line: theme.m3.primary,
+            markerFill: theme.m3.surface,
+            text: theme.m3.onSurfaceVariant,
+            gridLine: theme.m3.outlineVariant,
+          }}
+        />
+      </Suspense>
+    </Box>
+  );
+}

@@ -1,0 +1,19 @@
+import { Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { loadFontFamily } from '../app/fonts';
+
+/** A page title in the title family Charm at size 32, on one line. */
+export function CharmTitle({ children }: { children: string }) {
+  useEffect(() => {
+    void loadFontFamily('Charm');
+  }, []);
+  return (
+    <Typography
+      component="h1"
+      noWrap
+      sx={{ fontFamily: '"Charm", cursive', fontSize: 32, lineHeight: 1.25, flex: 1, minWidth: 0 }}
+    >
+      {children}
+    </Typography>
+  );
+}

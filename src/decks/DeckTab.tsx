@@ -1,0 +1,65 @@
+import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { useState } from 'react';
+import { useNotifier } from '../app/provider';
+import { settingsProvider } from '../app/settings';
+import { DEFAULT_DECK_ID } from '../data/records';
+import { cardHeaders } from '../data/tarotTables';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { CharmTitle } from './CharmTitle';
+import { DeckCardGrids } from './DeckCardGrids';
+import { loadDeckTabData, type DeckTabData } from './deckTabData';
+import { SuitSelector } from './SuitSelector';
+import { deckTabTexts } from './texts';
+import { errorText, usePromise } from './usePromise';
+
+/**
+ * The deck tab: the current deck's cards, one suit at a time. The home page
+ * builds it anew on every visit, so a deck picked meanwhile shows then.
+ */
+export function DeckTab() {
+  const t = useTexts(deckTabTexts);
+  const theme = useTheme();
+  const settings = useNotifier(settingsProvider);
+  // read once: a deck picked while the tab is shown waits for the next visit
+  const [deckId] = useState(() => settings.state?.deckId ?? DEFAULT_DECK_ID);
+  const load = usePromise(() => loadDeckTabData(deckId, () => cardHeaders));
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
+        <Toolbar>
+          <CharmTitle>{t.title}</CharmTitle>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {load.status === 'failed' && <Centred>{`${t.errorPrefix}${errorText(load.error)}`}</Centred>}
+        {load.status === 'done' && (load.value.cardGroups.size === 0
+          ? <Centred>{t.noCardsFound}</Centred>
+          : <DeckTabBody deckId={deckId} data={load.value} />)}
+      </Box>
+    </Box>
+  );
+}
+
+function DeckTabBody({ deckId, data }: { deckId: string; data: DeckTabData }) {
+  const t = useTexts(deckTabTexts);
+  const [selectedSuit, setSelectedSuit] = useState(data.selectedSuit);
+  return (
+    <>
+      <SuitSelector suits={data.suits} suitKeys={data.suitKeys} selected={selectedSuit} onSelect={setSelectedSuit} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {selectedSuit === null
+          ? <Centred>{t.noSuitSelected}</Centred>
+          : <DeckCardGrids deckId={deckId} data={data} selectedSuit={selectedSuit} />}
+      </Box>
+    </>
+  );
+}
+
+function Centred({ children }: { children: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
+      <Typography sx={{ textAlign: 'center' }}>{children}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,257 @@
+import { Box, Checkbox, FormControlLabel, IconButton, MenuItem, Select, Typography, useTheme } from '@mui/material';
+import { AnimatePresence, motion } from 'motion/react';
+import { useEffect, useId, useReducer, useRef, type ReactNode } from 'react';
+import { useNotifier, useProviderState } from '../app/provider';
+import { chosenCardsProvider } from '../app/providers';
+import { DEFAULT_DECK_ID, type CardHeader } from '../data/records';
+import { DeckRepository, installedDeckNames, loadDeckInfo, readInstalledDeckIds } from '../decks/deckFiles';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { showAppDialog } from '../ui/AppDialog';
+import { cardImage } from '../ui/cards/CardImage';
+import { OrientedCardImage } from '../ui/cards/OrientedCardImage';
+import { useScreenSize } from '../ui/cards/useScreenSize';
+import { SmallLoadingIndicator } from '../ui/LoadingIndicators';
+import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickedCardCode, pickerPictureKey } from './cardPickerLogic';
+import { cardPickerTexts } from './cardTexts';
+
+export interface CardPickerProps {
+  /** The deck to start with; read only when the picker is first shown. */
+  deckId: string;
+  /** Told of a deck picked in the deck selector (full mode). */
+  onDeckChanged?: (deckId: string) => void;
+  /** Given by the spread board: receives the picked code instead of the chosen cards. */
+  onCardSelected?: (code: string) => void;
+  /** The spread board's picker: no deck selector and no picture. */
+  compact?: boolean;
+}
+
+interface CardPickerState {
+  reversed: boolean;
+  selectedSuit: string | undefined;
+  cardNumber: string;
+  deckId: string;
+  suits: string[];
+  installedDeckIds: string[];
+  cards: CardHeader[];
+  loading: boolean;
+  deckNames: Map<string, string>;
+}
+
+const logLoadFailure = (error: unknown) => console.debug(`Error loading data: ${error}`);
+
+const twoLines = {
+  whiteSpace: 'normal', overflow: 'hidden', textOverflow: 'ellipsis',
+  display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical',
+} as const;
+
+/**
+ * The control with which one card at a time is chosen: deck (full mode), suit,
+ * card and orientation, then add. In full mode the card joins the chosen cards
+ * of the reading being edited; in compact mode it goes to `onCardSelected`.
+ */
+export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, compact = false }: CardPickerProps) {
+  const t = useTexts(cardPickerTexts);
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const chosenCards = useProviderState(chosenCardsProvider);
+  const chosenCardsNotifier = useNotifier(chosenCardsProvider);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const shown = useRef(false);
+  const stateRef = useRef<CardPickerState | null>(null);
+  stateRef.current ??= {
+    reversed: false, selectedSuit: undefined, cardNumber: '00', deckId: hostDeckId, suits: [],
+    installedDeckIds: [], cards: [], loading: true, deckNames: new Map(),
+  };
+  const state = stateRef.current;
+
+  /** Changes the state and draws it again; a closed picker is left alone. */
+  const setState = (change: (s: CardPickerState) => void) => {
+    if (!shown.current) return;
+    change(state);
+    redraw();
+  };
+
+  // Each loader reads the deck id when it starts.
+  const loadPickerDecks = async () => {
+    state.installedDeckIds = await readInstalledDeckIds();
+    if (!state.installedDeckIds.includes(state.deckId)) state.deckId = DEFAULT_DECK_ID;
+    state.deckNames = await installedDeckNames();
+  };
+  const loadPickerSuits = async () => {
+    const info = await loadDeckInfo(state.deckId);
+    state.suits = info.suits;
+    state.selectedSuit = info.suits[0];
+  };
+  const loadPickerCards = async () => {
+    state.cards = await new DeckRepository().loadDeckCards(state.deckId);
+    state.cardNumber = keepOrPickFirstCard(state.cards, state.selectedSuit, state.cardNumber);
+  };
+
+  const loadCardPickerData = async () => {
+    setState((s) => void (s.loading = true));
+    const results = await Promise.allSettled([loadPickerDecks(), loadPickerSuits(), loadPickerCards()]);
+    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failure) logLoadFailure(failure.reason);
+    setState((s) => {
+      // The cards may have arrived before the suits: settle the card once both are in.
+      s.cardNumber = keepOrPickFirstCard(s.cards, s.selectedSuit, s.cardNumber);
+      s.loading = false;
+    });
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    void loadCardPickerData();
+    return () => {
+      shown.current = false;
+    };
+    // started once, when the picker is first shown
+  }, []);
+
+  const selectPickerDeck = async (value: string | undefined) => {
+    if (!value || value === state.deckId) return;
+    setState((s) => void (s.deckId = value));
+    onDeckChanged?.(value);
+    try {
+      await loadPickerSuits();
+      await loadPickerCards();
+    } catch (error) {
+      // the selectors keep whatever had been loaded
+      logLoadFailure(error);
+    }
+    setState(() => {});
+  };
+
+  const selectPickerSuit = (value: string | undefined) => {
+    if (!value || value === state.selectedSuit) return;
+    setState((s) => {
+      s.selectedSuit = value;
+      s.cardNumber = keepOrPickFirstCard(s.cards, s.selectedSuit, s.cardNumber);
+    });
+  };
+
+  const addPickedCard = () => {
+    const code = pickedCardCode(state.cardNumber, state.reversed);
+    if (onCardSelected) {
+      onCardSelected(code);
+    } else if (!chosenCardsNotifier.addChosenCard(code)) {
+      void showAppDialog(t.alreadyDrawn, t.duplicateCard, { cancelText: t.ok });
+    }
+    setState((s) => void (s.reversed = false));
+  };
+
+  if (state.loading) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <SmallLoadingIndicator color="#FFFFFF" />
+      </Box>
+    );
+  }
+
+  const rowHeight = Math.max(screen.width, screen.height) / 2;
+  const w = Math.min(screen.width, screen.height) / 2 - 16;
+  const suitCards = cardsOfSuit(state.cards, state.selectedSuit);
+
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: rowHeight }}>
+      <Box
+        sx={{
+          width: compact ? 1.4 * w : w, height: '100%', flexShrink: 0, borderRadius: '10px', overflowY: 'auto',
+          bgcolor: theme.m3.surfaceContainerHighest, px: compact ? '20px' : '4px',
+          display: 'flex', flexDirection: 'column', alignItems: 'center',
+        }}
+      >
+        <Box sx={{ height: 10, flexShrink: 0 }} />
+        {!compact && (
+          <PickerSelect
+            label={t.selectDeck}
+            value={state.deckId}
+            items={state.installedDeckIds.map((id) => ({ value: id, text: state.deckNames.get(id) ?? '' }))}
+            onChange={(v) => void selectPickerDeck(v)}
+          />
+        )}
+        <PickerSelect
+          label={t.selectSuit}
+          value={state.selectedSuit}
+          items={state.suits.map((suit) => ({ value: suit, text: suit }))}
+          onChange={selectPickerSuit}
+        />
+        <PickerSelect
+          label={t.selectCard}
+          value={state.cardNumber}
+          items={suitCards.map((card, i) => ({ value: card.number, text: cardItemLabel(i, card) }))}
+          onChange={(v) => v !== undefined && setState((s) => void (s.cardNumber = v))}
+        />
+        <FormControlLabel
+          sx={{ alignSelf: 'flex-start', mx: 0 }}
+          control={<Checkbox checked={state.reversed} onChange={(e) => setState((s) => void (s.reversed = e.target.checked))} />}
+          label={t.reversed}
+        />
+        <Box sx={{ borderRadius: '10px', bgcolor: theme.m3.primaryContainer, mb: '8px', flexShrink: 0 }}>
+          <IconButton aria-label="add" onClick={addPickedCard} sx={{ color: theme.m3.onPrimaryContainer, borderRadius: '10px' }}>
+            <span className="material-icons" aria-hidden>add</span>
+          </IconButton>
+        </Box>
+      </Box>
+      {!compact && (
+        <Box sx={{ width: w - 16, ml: '16px', flexShrink: 0, display: 'grid', alignItems: 'center', justifyItems: 'center' }}>
+          <CrossFade fadeKey={pickerPictureKey(state.deckId, state.reversed, state.cardNumber, chosenCards.length)}>
+            <OrientedCardImage
+              code={pickedCardCode(state.cardNumber, state.reversed)}
+              image={cardImage(state.deckId, state.cardNumber)}
+            />
+          </CrossFade>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function PickerSelect({ label, value, items, onChange }: {
+  label: string;
+  value: string | undefined;
+  items: { value: string; text: string }[];
+  onChange: (value: string | undefined) => void;
+}) {
+  const labelId = useId();
+  // A value the items do not hold (an empty suit) shows an empty field.
+  const shownValue = value !== undefined && items.some((item) => item.value === value) ? value : '';
+  return (
+    <Box sx={{ width: '100%', mb: '14px', flexShrink: 0 }}>
+      <Typography id={labelId} variant="body2">{label}</Typography>
+      <Select
+        variant="standard"
+        fullWidth
+        labelId={labelId}
+        value={shownValue}
+        onChange={(e) => onChange(e.target.value === '' ? undefined : e.target.value)}
+        renderValue={(v) => <Box component="span" sx={twoLines}>{items.find((item) => item.value === v)?.text ?? ''}</Box>}
+        MenuProps={{ slotProps: { paper: { sx: { maxHeight: '50vh' } } } }}
+      >
+        {items.map((item) => (
+          <MenuItem key={item.value} value={item.value}>
+            <Box component="span" sx={twoLines}>{item.text}</Box>
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+}
+
+/** Cross-fades over 700 ms from the old content to the new one whenever `fadeKey` changes. */
+function CrossFade({ fadeKey, children }: { fadeKey: string; children: ReactNode }) {
+  return (
+    <AnimatePresence initial={false}>
+      <motion.div
+        key={fadeKey}
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        exit={{ opacity: 0 }}
+        transition={{ duration: 0.7, ease: 'linear' }}
+        style={{ gridArea: '1 / 1', display: 'flex', justifyContent: 'center', width: '100%' }}
+      >
+        {children}
+      </motion.div>
+    </AnimatePresence>
+  );
+}

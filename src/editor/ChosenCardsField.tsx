@@ -1,0 +1,188 @@
+import {
+  closestCenter, DndContext, DragOverlay, KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors,
+  type DragEndEvent, type DragStartEvent, type Modifier,
+} from '@dnd-kit/core';
+import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import { CSS } from '@dnd-kit/utilities';
+import { Box, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
+import { AnimatePresence, motion } from 'motion/react';
+import { useState } from 'react';
+import { useNotifier, useProviderState } from '../app/provider';
+import { chosenCardsProvider } from '../app/providers';
+import { cardEntryParts, type CardHeader } from '../data/records';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { useScreenSize } from '../ui/cards/useScreenSize';
+import { editCardNote } from './CardNoteDialog';
+import { chosenCardLabel } from './chosenCardLabel';
+import { chosenCardsTexts } from './cardTexts';
+import { useDeckCards } from './useDeckCards';
+
+export interface ChosenCardsFieldProps {
+  /** The editor's deck: the cards are named as this deck names them. */
+  deckId: string;
+  /** The fill of the list's box, a CSS colour. */
+  boxColor: string;
+}
+
+const easeIn = [0.42, 0, 1, 1] as const;
+
+/**
+ * The cards chosen for the reading being edited, in the order they were laid:
+ * a long press lifts a row to move it; each row has a note and a remove button.
+ * A change of deck fades the field out and in with the new deck's names.
+ */
+export function ChosenCardsField({ deckId, boxColor }: ChosenCardsFieldProps) {
+  return (
+    <Box sx={{ display: 'grid' }}>
+      <AnimatePresence initial={false}>
+        <motion.div
+          key={deckId}
+          // the outgoing field plays the ease-out curve backwards, which is an ease-in of its fade
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1, transition: { duration: 0.5, ease: easeIn } }}
+          exit={{ opacity: 0, transition: { duration: 0.5, ease: easeIn } }}
+          style={{ gridArea: '1 / 1', minWidth: 0 }}
+        >
+          <ChosenCardsOfDeck deckId={deckId} boxColor={boxColor} />
+        </motion.div>
+      </AnimatePresence>
+    </Box>
+  );
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function ChosenCardsOfDeck({ deckId, boxColor }: ChosenCardsFieldProps) {
+  const t = useTexts(chosenCardsTexts);
+  const load = useDeckCards(deckId);
+  const { height: screenHeight } = useScreenSize();
+
+  if (load.status === 'pending') {
+    return <Box sx={{ display: 'flex', justifyContent: 'center' }}><CircularProgress aria-label="Loading" /></Box>;
+  }
+  if (load.status === 'failed') {
+    return <Typography sx={{ textAlign: 'center' }}>{t.errorPrefix}{errorText(load.error)}</Typography>;
+  }
+  if (load.cards.length === 0) {
+    return <Typography sx={{ textAlign: 'center' }}>{t.pickAbove}</Typography>;
+  }
+  return (
+    <Box>
+      <Typography component="h3" sx={{ fontSize: 18 }}>{t.cardsDrawn}</Typography>
+      <Box sx={{ height: 0.01 * screenHeight }} />
+      <Box sx={{ bgcolor: boxColor, borderRadius: '10px', overflow: 'hidden' }}>
+        <ChosenCardsList headers={load.cards} />
+      </Box>
+    </Box>
+  );
+}
+
+// A list moves its rows up and down only.
+const alongTheList: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+// A long press lifts a row, as on a phone; a small wobble of the finger is allowed meanwhile.
+const LIFT_DELAY = { delay: 500, tolerance: 8 };
+
+function ChosenCardsList({ headers }: { headers: CardHeader[] }) {
+  const t = useTexts(chosenCardsTexts);
+  const cards = useProviderState(chosenCardsProvider);
+  const notifier = useNotifier(chosenCardsProvider);
+  const [lifted, setLifted] = useState<string | null>(null);
+  const sensors = useSensors(
+    useSensor(MouseSensor, { activationConstraint: LIFT_DELAY }),
+    useSensor(TouchSensor, { activationConstraint: LIFT_DELAY }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+
+  if (cards.length === 0) {
+    return <Typography sx={{ px: 2, py: 2 }}>{t.pickAbove}</Typography>;
+  }
+
+  const codes = cards.map((entry) => cardEntryParts(entry)[0]);
+  const label = (code: string) => chosenCardLabel(code, headers, t.reversed);
+
+  const onDragStart = ({ active }: DragStartEvent) => setLifted(String(active.id));
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    setLifted(null);
+    if (!over || active.id === over.id) return;
+    const oldIndex = codes.indexOf(String(active.id));
+    const newIndex = codes.indexOf(String(over.id));
+    if (oldIndex >= 0 && newIndex >= 0) notifier.moveChosenCard(oldIndex, newIndex);
+  };
+
+  const liftedEntry = lifted === null ? undefined : cards.find((entry) => cardEntryParts(entry)[0] === lifted);
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      modifiers={[alongTheList]}
+      onDragStart={onDragStart}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => setLifted(null)}
+    >
+      <SortableContext items={codes} strategy={verticalListSortingStrategy}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {cards.map((entry) => {
+            const code = cardEntryParts(entry)[0];
+            return (
+              <SortableCardRow
+                key={code}
+                code={code}
+                label={label(code)}
+                onNote={() => void editCardNote(entry, label(code), notifier)}
+                onRemove={() => notifier.removeChosenCard(code)}
+              />
+            );
+          })}
+        </Box>
+      </SortableContext>
+      <DragOverlay>
+        {liftedEntry && (
+          <Paper elevation={6} sx={{ borderRadius: '10px' }}>
+            <CardRowContent label={label(cardEntryParts(liftedEntry)[0])} />
+          </Paper>
+        )}
+      </DragOverlay>
+    </DndContext>
+  );
+}
+
+function SortableCardRow({ code, label, onNote, onRemove }: {
+  code: string; label: string; onNote: () => void; onRemove: () => void;
+}) {
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: code });
+  return (
+    <Box
+      component="li"
+      ref={setNodeRef}
+      {...attributes}
+      {...listeners}
+      aria-label={label}
+      sx={{
+        transform: CSS.Translate.toString(transform), transition,
+        // the place the lifted row left
+        opacity: isDragging ? 0.2 : 1,
+        touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none',
+      }}
+    >
+      <CardRowContent label={label} onNote={onNote} onRemove={onRemove} />
+    </Box>
+  );
+}
+
+function CardRowContent({ label, onNote, onRemove }: { label: string; onNote?: () => void; onRemove?: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 56, pl: 2, pr: 1 }}>
+      <span className="material-icons" aria-hidden>drag_handle</span>
+      <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
+      <IconButton aria-label="add_comment" onClick={onNote}>
+        <span className="material-icons" aria-hidden>add_comment</span>
+      </IconButton>
+      <IconButton aria-label="delete" onClick={onRemove}>
+        <span className="material-icons" aria-hidden>delete</span>
+      </IconButton>
+    </Box>
+  );
+}

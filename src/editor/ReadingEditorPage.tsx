@@ -1,0 +1,164 @@
+import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { useStore } from 'jotai';
+import { useCallback, useRef, useState } from 'react';
+import { useNotifier } from '../app/provider';
+import { settingsProvider } from '../app/settings';
+import { DEFAULT_DECK_ID, type Reading } from '../data/records';
+import type { MoodEmoji } from '../data/tarotTables';
+import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
+import type { PickedPhoto } from '../platform/photos/types';
+import { showAppDialog } from '../ui/AppDialog';
+import { useRoute } from '../ui/navigation/RouteContext';
+import { showSnackBar } from '../ui/snackBar';
+import { CardPicker } from './CardPicker';
+import { ChosenCardsField } from './ChosenCardsField';
+import { DateTimeField } from './DateTimeField';
+import { LabeledTextField, TextController } from './LabeledTextField';
+import { MoodEmojiPicker } from './MoodEmojiPicker';
+import { ReadingPictureField } from './ReadingPictureField';
+import { saveReading, type FormErrors, type SaveOutcome } from './saveReading';
+import { TagSelector } from './TagSelector';
+import { editorTexts } from './texts';
+
+interface EditorStart {
+  isEdit: boolean;
+  readingId: string;
+  deckId: string;
+  pictureName: string;
+  isSynced: number | null;
+  date: Date | null;
+  moods: string[];
+  tags: string[];
+  controllers: { question: TextController; spreadType: TextController; interpretation: TextController; notes: TextController };
+}
+
+/** A new reading starts empty under a fresh id; a given one is copied, and edited in place when it has an id. */
+function startEditor(reading: Reading | undefined, settingsDeckId: string | undefined): EditorStart {
+  if (!reading) {
+    return {
+      isEdit: false, readingId: crypto.randomUUID(), deckId: settingsDeckId ?? DEFAULT_DECK_ID, pictureName: '',
+      isSynced: null, date: null, moods: [], tags: [],
+      controllers: { question: new TextController(), spreadType: new TextController(), interpretation: new TextController(), notes: new TextController() },
+    };
+  }
+  const isEdit = reading.id !== '';
+  return {
+    isEdit,
+    // an unsaved reading (an AI answer) becomes a new reading
+    readingId: isEdit ? reading.id : crypto.randomUUID(),
+    deckId: reading.tarotDeck,
+    pictureName: reading.imageUrl,
+    isSynced: reading.isSynced,
+    date: reading.dateTime,
+    moods: [...reading.moodEmoji],
+    tags: [...reading.tags],
+    controllers: {
+      question: new TextController(reading.question),
+      spreadType: new TextController(reading.spreadType),
+      interpretation: new TextController(reading.interpretation),
+      notes: new TextController(reading.additionalNotes),
+    },
+  };
+}
+
+/** The page on which a reading is written: a new one, or a change to the reading given. */
+export function ReadingEditorPage({ reading }: { reading?: Reading }) {
+  const store = useStore();
+  const route = useRoute();
+  const theme = useTheme();
+  const l = useAppLocalizations();
+  const t = useTexts(editorTexts);
+  const settings = useNotifier(settingsProvider);
+  const [start] = useState(() => startEditor(reading, settings.state?.deckId));
+  // the title keeps the language of the moment the page opened
+  const [title] = useState(() => l.text(start.isEdit ? editorTexts.editReading : editorTexts.addReading));
+  const [deckId, setDeckId] = useState(start.deckId);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [picture, setPicture] = useState<{ picked: PickedPhoto | null; removed: boolean }>({ picked: null, removed: false });
+  const [pictureName, setPictureName] = useState(start.pictureName);
+  // the date, moods and tags only need storing: a change redraws nothing
+  const date = useRef(start.date);
+  const moods = useRef<readonly string[]>(start.moods);
+  const tags = useRef<readonly string[]>(start.tags);
+  const saving = useRef(false);
+  const { controllers } = start;
+
+  const selectEditorDeck = useCallback((id: string) => setDeckId(id), []);
+  const onDateTimeChanged = useCallback((value: Date) => void (date.current = value), []);
+  const onMoodsChanged = useCallback((selected: readonly MoodEmoji[]) => void (moods.current = selected.map((m) => m.name)), []);
+  const onTagsChanged = useCallback((selected: readonly string[]) => void (tags.current = [...selected]), []);
+  const onPictureChanged = useCallback((picked: PickedPhoto | null, removed: boolean) => setPicture({ picked, removed }), []);
+
+  const save = async () => {
+    // a second tap while a save runs must not save or close twice
+    if (saving.current) return;
+    saving.current = true;
+    let outcome: SaveOutcome | undefined;
+    try {
+      outcome = await saveReading(store, {
+        givenReading: reading,
+        readingId: start.readingId,
+        isEdit: start.isEdit,
+        deckId,
+        question: controllers.question.text,
+        spreadType: controllers.spreadType.text,
+        interpretation: controllers.interpretation.text,
+        additionalNotes: controllers.notes.text,
+        date: date.current,
+        moods: moods.current,
+        tags: tags.current,
+        isSynced: start.isSynced,
+        pickedPicture: picture.picked,
+        pictureRemoved: picture.removed,
+      }, {
+        showNoCardsDialog: () => void showAppDialog(t.noCardsMessage, t.noCardsTitle, { cancelText: t.ok }),
+        showFormErrors: setErrors,
+        pictureResolved: setPictureName,
+        isShown: () => route?.isOpen() ?? false,
+        close: () => route?.pop(),
+      });
+    } catch (error) {
+      showSnackBar(`Error: ${error}`, 4000);
+    } finally {
+      if (outcome !== 'saved') saving.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit', mr: 1 }}>
+            <span className="material-icons" aria-hidden>arrow_back</span>
+          </IconButton>
+          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>{title}</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 4 }}>
+        <LabeledTextField controller={controllers.question} label={t.question} hint={t.questionHint} error={errors.question && t.questionMissing} />
+        <LabeledTextField controller={controllers.spreadType} label={t.spreadType} hint={t.spreadTypeHint} error={errors.spreadType && t.spreadTypeMissing} maxLines={1} />
+        <Typography sx={{ fontSize: 18, my: 1 }}>{t.selectCards}</Typography>
+        <CardPicker deckId={deckId} onDeckChanged={selectEditorDeck} compact={false} />
+        <ChosenCardsField deckId={deckId} boxColor={theme.m3.surfaceContainerHigh} />
+        <LabeledTextField controller={controllers.interpretation} label={t.interpretation} hint={t.interpretationHint} error={errors.interpretation && t.interpretationMissing} />
+        <LabeledTextField controller={controllers.notes} label={t.notes} hint={t.notesHint} />
+        <DateTimeField initialDateTime={start.date} onDateTimeChanged={onDateTimeChanged} />
+        <MoodEmojiPicker initialMoods={start.moods} onMoodsChanged={onMoodsChanged} />
+        <TagSelector initialTags={start.tags} onTagsChanged={onTagsChanged} />
+        <Typography sx={{ fontSize: 18, mt: 2 }}>{t.uploadImage}</Typography>
+        <ReadingPictureField pictureName={pictureName} onPictureChanged={onPictureChanged} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          <Button
+            onClick={() => void save()}
+            sx={{
+              bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: '50px', py: '10px', borderRadius: '16px',
+              '&:hover': { bgcolor: theme.m3.primaryContainer },
+            }}
+          >
+            {title}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,115 @@
+import { Box, Button, ButtonBase, IconButton } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { platform } from '../platform/Platform';
+import { NotAPictureError, type PickedPhoto } from '../platform/photos/types';
+import { showAppDialog } from '../ui/AppDialog';
+import { showSnackBar } from '../ui/snackBar';
+import { PICTURE_MAX_HEIGHT, PICTURE_MAX_WIDTH, readStoredPicture } from './readingPictures';
+import { pictureTexts } from './texts';
+
+const SNACK_MS = 4000;
+const MATERIAL_RED = '#f44336';
+
+/** A URL for showing picture bytes, released when the bytes change or the view goes. */
+function useObjectUrl(bytes: Uint8Array | null): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!bytes) {
+      setUrl(undefined);
+      return;
+    }
+    const next = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [bytes]);
+  return url;
+}
+
+export interface ReadingPictureFieldProps {
+  /** Told of every pick (the file, false) and every removal (null, true). */
+  onPictureChanged(picture: PickedPhoto | null, removed: boolean): void;
+  /** The reading's stored picture name, empty for none. */
+  pictureName: string;
+}
+
+/**
+ * The reading's picture: shows the stored one, picks a new one from the
+ * gallery and removes it. It changes no file; the editor's save does.
+ */
+export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPictureFieldProps) {
+  const t = useTexts(pictureTexts);
+  const [pictureFile, setPictureFile] = useState<Uint8Array | null>(null);
+  const url = useObjectUrl(pictureFile);
+  const shown = useRef(true);
+  const [firstName] = useState(pictureName);
+
+  useEffect(() => {
+    shown.current = true;
+    // loadPictureDirectory: a missing file shows no picture and reports nothing
+    void readStoredPicture(firstName).then((bytes) => {
+      if (shown.current && bytes) setPictureFile(bytes);
+    }).catch(() => undefined);
+    return () => void (shown.current = false);
+  }, [firstName]);
+
+  const pickReadingPicture = async () => {
+    const photos = platform().photos;
+    if (!photos) {
+      showSnackBar('Picking pictures is not available here', SNACK_MS);
+      return;
+    }
+    try {
+      let status = await photos.permissionStatus();
+      if (status === 'denied') status = await photos.requestPermission();
+      if (!shown.current) return;
+      if (status === 'permanentlyDenied') {
+        void showAppDialog(t.photoAccessMessage, t.photoAccessTitle, {
+          cancelText: t.cancel,
+          confirmText: t.openSettings,
+          onConfirm: () => void photos.openAppSettings().catch((error: unknown) => showSnackBar(`Error: ${error}`, SNACK_MS)),
+        });
+        return;
+      }
+      if (status !== 'granted') return;
+      const photo = await photos.pickImage({ maxWidth: PICTURE_MAX_WIDTH, maxHeight: PICTURE_MAX_HEIGHT });
+      if (!photo || !shown.current) return;
+      setPictureFile(photo.bytes);
+      onPictureChanged(photo, false);
+    } catch (error) {
+      if (!shown.current) return;
+      showSnackBar(error instanceof NotAPictureError ? error.message : `Error: ${error}`, SNACK_MS);
+    }
+  };
+
+  const removePicture = () => {
+    setPictureFile(null);
+    onPictureChanged(null, true);
+  };
+
+  return (
+    <Box sx={(theme) => ({
+      position: 'relative', height: 200, width: '100%', border: `1px solid ${theme.m3.primary}`,
+      display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', my: 1,
+    })}>
+      {pictureFile ? (
+        <>
+          <ButtonBase onClick={() => void pickReadingPicture()} sx={{ position: 'absolute', inset: 0 }} aria-label={t.addPicture}>
+            {url && <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+          </ButtonBase>
+          <IconButton
+            aria-label="remove_circle"
+            onClick={removePicture}
+            sx={{ position: 'absolute', top: 0, right: 0, color: MATERIAL_RED }}
+          >
+            <span className="material-icons" aria-hidden>remove_circle</span>
+          </IconButton>
+        </>
+      ) : (
+        <Button variant="outlined" onClick={() => void pickReadingPicture()}>
+          {t.addPicture}
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+import type { CardHeader } from '../data/records';
+
+/** The cards of one suit, in the deck's order. */
+export function cardsOfSuit(cards: readonly CardHeader[], suit: string | undefined): CardHeader[] {
+  return cards.filter((card) => card.suit === suit);
+}
+
+/**
+ * Settles the selected card against the selected suit: the card stays when the
+ * suit holds it, else the suit's first card is taken ("00" for an empty suit).
+ */
+export function keepOrPickFirstCard(cards: readonly CardHeader[], selectedSuit: string | undefined, cardNumber: string): string {
+  const ofSuit = cardsOfSuit(cards, selectedSuit);
+  if (ofSuit.some((card) => card.number === cardNumber)) return cardNumber;
+  return ofSuit[0]?.number ?? '00';
+}
+
+/** The code of the picked card: its number, with a leading "1" when reversed. */
+export function pickedCardCode(cardNumber: string, reversed: boolean): string {
+  return reversed ? `1${cardNumber}` : cardNumber;
+}
+
+/** A card's item in the card selector: counted from 1 within its suit, whatever its own number. */
+export function cardItemLabel(indexInSuit: number, card: CardHeader): string {
+  return `${indexInSuit + 1}. ${card.name}`;
+}
+
+/** The picture fades again whenever this changes, also when a card has been added. */
+export function pickerPictureKey(deckId: string, reversed: boolean, cardNumber: string, chosenCount: number): string {
+  return `${deckId}${reversed}${cardNumber}${chosenCount}`;
+}

@@ -1,0 +1,70 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { cardEntryParts, type CardEntry, type CardHeader } from '../data/records';
+import { loadDeckInfo } from '../decks/deckFiles';
+import { cardImage, OrientedCardImage, useScreenSize } from '../ui/cards';
+import { deckCardsStatus } from './deckCardsStatus';
+import { headerOfCardCode } from './readingViewFormat';
+import { useDeckCardList } from './useDeckCardList';
+import { useFuture } from './useFuture';
+
+// The names are sized with this until the deck's own ratio has been read.
+const INITIAL_RATIO: readonly [number, number] = [9, 12];
+
+function usableRatio(ratio: readonly number[]): readonly number[] {
+  return ratio.length >= 2 && ratio[0] > 0 && ratio[1] > 0 ? ratio : INITIAL_RATIO;
+}
+
+/** The cards of a reading as a sideways strip of pictures with their names. */
+export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId: string }) {
+  const theme = useTheme();
+  const screen = useScreenSize();
+  const pictureHeight = Math.max(screen.width, screen.height) * 0.3;
+  // read once: a failure leaves the initial ratio
+  const deckInfo = useFuture(() => loadDeckInfo(deckId));
+  const ratio = deckInfo.status === 'done' ? usableRatio(deckInfo.value.ratio) : INITIAL_RATIO;
+  const list = useDeckCardList(deckId);
+  const status = deckCardsStatus(list);
+
+  return (
+    <Box
+      data-testid="card-row"
+      sx={{ width: '100%', height: pictureHeight + 55, py: '16px', boxSizing: 'border-box', bgcolor: theme.m3.onSecondary }}
+    >
+      {status ?? (
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}>
+          {list.status === 'done' && cards.map((entry, index) => {
+            const [code] = cardEntryParts(entry);
+            const card = headerOfCardCode(list.value, code);
+            if (!card) return null;
+            return (
+              <ButtonBase
+                key={index}
+                onClick={() => openCardOfRow(card, deckId, ratio)}
+                sx={{ px: '8px', flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '8px' }}
+              >
+                <OrientedCardImage code={code} image={cardImage(deckId, code, undefined, pictureHeight)} />
+                <Box sx={{ height: 6 }} />
+                <Typography noWrap sx={{ fontSize: 12, textAlign: 'center', width: (pictureHeight * ratio[0]) / ratio[1] }}>
+                  {card.name}
+                </Typography>
+              </ButtonBase>
+            );
+          })}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * A tap on a card of the row.
+ * TODO: open CardDetailPage from below with the card's header, the deck id, the header's two-digit
+ * number (for a reversed card too) and the row's ratio; the card detail page does not exist yet,
+ * so until it does a tap opens nothing.
+ */
+function openCardOfRow(card: CardHeader, deckId: string, ratio: readonly number[]): void {
+  void card;
+  void deckId;
+  void ratio;
+}

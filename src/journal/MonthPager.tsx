@@ -1,0 +1,61 @@
+import { Box, Button, IconButton } from '@mui/material';
+import { useCallback, useState, type ReactNode } from 'react';
+import type { MicroDate } from '../data/localDateTime';
+import { useAppLocalizations } from '../l10n/LocalizationsProvider';
+import { HorizontalPager } from './HorizontalPager';
+import { currentMonthPage, formatMonthTitle, monthBoundsOfPage, pageOfDate, steppedPage } from './monthPages';
+import { PageController } from './PageController';
+import { showMonthPicker } from './showMonthPicker';
+
+const STEP_MS = 300;
+const easeInOut: [number, number, number, number] = [0.42, 0, 0.58, 1];
+
+/** Builds the body of one month page from the month's first and last instants. */
+export type MonthPageBody = (start: Date, end: MicroDate) => ReactNode;
+
+/**
+ * One page per calendar month from January 2000, opening on the current
+ * month: a title row with chevrons and a month-picking title, above a body
+ * that each pager builds for its own tab.
+ */
+export function MonthPager({ body }: { body: MonthPageBody }) {
+  const [controller] = useState(() => new PageController(currentMonthPage()));
+  const renderPage = useCallback(
+    (index: number) => <MonthPage index={index} controller={controller} body={body} />,
+    [controller, body],
+  );
+  return <HorizontalPager controller={controller} renderPage={renderPage} />;
+}
+
+function MonthPage({ index, controller, body }: { index: number; controller: PageController; body: MonthPageBody }) {
+  const { localeName } = useAppLocalizations();
+  const { start, end } = monthBoundsOfPage(index);
+
+  const step = (by: -1 | 1) => {
+    if (controller.hasClients) void controller.animateToPage(steppedPage(controller.page, by), STEP_MS, easeInOut);
+  };
+
+  const pickMonth = async () => {
+    const picked = await showMonthPicker(start);
+    const target = picked ?? start;
+    if (controller.hasClients) controller.jumpToPage(pageOfDate(target));
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ height: 8, flexShrink: 0 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <IconButton aria-label="arrow_back_ios_new" onClick={() => step(-1)}>
+          <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>arrow_back_ios_new</span>
+        </IconButton>
+        <Button onClick={() => void pickMonth()} sx={{ fontSize: 16 }}>
+          {formatMonthTitle(start, localeName)}
+        </Button>
+        <IconButton aria-label="arrow_forward_ios" onClick={() => step(1)}>
+          <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>arrow_forward_ios</span>
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body(start, end)}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { ThemeProvider } from '@mui/material';
+import { act, cleanup as unmountAll, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { databaseProvider, journalProvider } from '../app/providers';
+import { createAppStore, type AppStore } from '../app/store';
+import { buildAppTheme } from '../app/theme';
+import { monthEnd, monthKey } from '../data/localDateTime';
+import { createReading, type Reading } from '../data/records';
+import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
+import { JournalNotifier } from './journalState';
+import { MonthReadingList } from './MonthReadingList';
+
+let testPlatform: TestPlatform;
+let store: AppStore;
+
+beforeEach(() => {
+  testPlatform = installTestPlatform();
+  store = createAppStore();
+});
+
+afterEach(async () => {
+  unmountAll();
+  vi.restoreAllMocks();
+  await testPlatform.cleanup();
+});
+
+const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
+const thisMonth = monthKey(new Date());
+const EMPTY = 'No readings yet in this month';
+
+function showMonth(month: Date) {
+  const start = monthKey(month);
+  return render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <LocalizationsProvider languageCode="en">
+          <MonthReadingList start={start} end={monthEnd(start)} />
+        </LocalizationsProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+}
+
+async function save(fields: Partial<Reading>): Promise<Reading> {
+  const reading = createReading({ id: crypto.randomUUID(), spreadType: 'one', interpretation: 'x', ...fields });
+  await databaseProvider.read(store).insertReading(reading);
+  return reading;
+}
+
+const questions = () => screen.queryAllByText(/^Q /).map((el) => el.textContent);
+
+describe('MonthReadingList', () => {
+  it('shows nothing while the month loads, then its readings newest first', async () => {
+    await save({ question: 'Q early', dateTime: thisMonth });
+    await save({ question: 'Q late', dateTime: new Date() });
+    await save({ question: 'Q last month', dateTime: new Date(thisMonth.getTime() - 1) });
+
+    const view = showMonth(thisMonth);
+    expect(view.container.textContent).toBe('');
+
+    await waitFor(() => expect(questions()).toEqual(['Q late', 'Q early']));
+  });
+
+  it('shows moods it knows and tags that are not empty, skipping the others', async () => {
+    await save({ question: 'Q tagged', moodEmoji: ['grinning_face', 'no_such_mood'], tags: ['love', '', 'work'] });
+    await save({ question: 'Q plain', moodEmoji: ['no_such_mood'], dateTime: new Date(Date.now() - 1000) });
+
+    showMonth(thisMonth);
+    await screen.findByText('Q tagged');
+    expect(screen.getByText('\u{1F600}')).toBeTruthy();
+    expect(screen.getAllByText(/^#/).map((el) => el.textContent)).toEqual(['#love ', '#work ']);
+
+    const plain = screen.getByText('Q plain').closest('.MuiCard-root')!;
+    expect(plain.textContent).not.toMatch(/#|\p{Extended_Pictographic}/u);
+  });
+
+  it('follows saves and deletes published by the journal', async () => {
+    const only = await save({ question: 'Q only' });
+    showMonth(thisMonth);
+    await screen.findByText('Q only');
+
+    act(() => journalProvider.read(store).applySavedReading({ ...only, question: 'Q edited' }, only.dateTime, only.dateTime));
+    expect(questions()).toEqual(['Q edited']);
+
+    act(() => journalProvider.read(store).removeFromJournal(only.id, only.dateTime));
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+
+  it('shows a month that begins after now, or whose load failed, as having no readings', async () => {
+    const next = new Date(thisMonth.getFullYear(), thisMonth.getMonth() + 1, 1);
+    showMonth(next);
+    await screen.findByText(EMPTY);
+    expect(journalProvider.read(store).state).toEqual([]);
+    unmountAll();
+
+    await save({ question: 'Q unseen' });
+    const load = vi.spyOn(JournalNotifier.prototype, 'loadMonth').mockRejectedValue(new Error('disk gone'));
+    showMonth(thisMonth);
+    await screen.findByText(EMPTY);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,21 @@
+import { Box, Typography } from '@mui/material';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { monthTexts } from './monthTexts';
+import { ReadingTile } from './ReadingTile';
+import { useMonthReadings } from './useMonthReadings';
+
+/** The readings of one month, newest first; empty while the month loads. */
+export function MonthReadingList({ start, end }: { start: Date; end: Date }) {
+  const t = useTexts(monthTexts);
+  const readings = useMonthReadings(start, end);
+  if (readings === undefined) return <Box />;
+  if (readings.length === 0) return <Typography sx={{ textAlign: 'center' }}>{t.noReadings}</Typography>;
+  return (
+    <Box>
+      {readings.map((reading) => (
+        <ReadingTile key={reading.id} reading={reading} />
+      ))}
+      <Box sx={{ height: 72 }} />
+    </Box>
+  );
+}

@@ -1,0 +1,114 @@
+// @vitest-environment happy-dom
+import { ThemeProvider } from '@mui/material';
+import { act, cleanup as unmountAll, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { chosenCardsProvider, databaseProvider, readingProvider } from '../app/providers';
+import { createAppStore, type AppStore } from '../app/store';
+import { buildAppTheme } from '../app/theme';
+import { createReading, type Reading } from '../data/records';
+import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
+import { NavigatorHost } from '../ui/navigation/NavigatorHost';
+import { rootNavigator } from '../ui/navigation/navigatorStore';
+import { openReadingDetail } from './openReadingDetail';
+
+// What is checked is where the switch ends, not its frames.
+MotionGlobalConfig.skipAnimations = true;
+
+let tp: TestPlatform;
+let store: AppStore;
+const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
+
+beforeEach(() => {
+  tp = installTestPlatform();
+  store = createAppStore();
+});
+afterEach(async () => {
+  unmountAll();
+  while (rootNavigator.getRoutes().some((r) => !r.closing)) rootNavigator.pop();
+  await tp.cleanup();
+});
+
+const openRoutes = () => rootNavigator.getRoutes().filter((r) => !r.closing);
+
+async function openDetail(reading: Reading) {
+  render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <LocalizationsProvider languageCode="en">
+          <NavigatorHost><div /></NavigatorHost>
+        </LocalizationsProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  await act(async () => openReadingDetail(reading));
+}
+
+const reading = (fields: Partial<Reading> = {}) => createReading({
+  id: 'c0ffee00-1111-4a2b-9c3d-000000000001', dateTime: new Date(2024, 2, 4, 21, 5), question: 'Where next?',
+  spreadType: 'three', interpretation: 'Go north', cardsDrawn: [{ '05': 'first' }, { '99': '' }, { ab: '' }, { '112': 'turned' }],
+  ...fields,
+});
+
+describe('ReadingDetailPage', () => {
+  it('shows the error, not an empty page, for a reading that is gone', async () => {
+    await openDetail(reading());
+    expect(await screen.findByText(/^Error: .*No element/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
+  });
+
+  it('shows the cards a deck has and nothing for codes outside it, in row and list', async () => {
+    await databaseProvider.read(store).insertReading(reading());
+    await openDetail(reading());
+    const row = await screen.findByTestId('card-row');
+    await waitFor(() => expect(within(row).getAllByRole('button')).toHaveLength(2));
+    expect(within(row).getByText('The Hierophant')).toBeTruthy();
+    expect(within(row).getByText('The Hanged Man')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'arrow_drop_down' }));
+    const list = await screen.findByTestId('card-list');
+    expect(within(list).getByText('first')).toBeTruthy();
+    expect(within(list).getByText('turned')).toBeTruthy();
+    expect(within(list).queryByText('No data available')).toBeNull();
+  });
+
+  it('keeps showing its own reading while another is loaded, and follows a saved edit of its own', async () => {
+    const other = reading({ id: 'c0ffee00-1111-4a2b-9c3d-000000000002', question: 'Another one' });
+    await databaseProvider.read(store).insertReading(reading());
+    await databaseProvider.read(store).insertReading(other);
+    await openDetail(reading());
+    await screen.findByText('Where next?');
+
+    await act(() => readingProvider.read(store).loadReading(other.id));
+    expect(screen.queryByText('Another one')).toBeNull();
+    expect(screen.getByText('Where next?')).toBeTruthy();
+
+    await act(() => readingProvider.read(store).updateReadingAndPublish(reading({ question: 'Where now?' })));
+    expect(screen.getByText('Where now?')).toBeTruthy();
+  });
+
+  it('edit fills the chosen cards with the reading\'s own and opens the editor', async () => {
+    await databaseProvider.read(store).insertReading(reading());
+    await openDetail(reading());
+    fireEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    expect(chosenCardsProvider.read(store).state).toEqual(reading().cardsDrawn);
+    expect(await screen.findByRole('heading', { name: 'Edit Reading' })).toBeTruthy();
+  });
+
+  it('deletes only after "Yes", then closes the page', async () => {
+    await databaseProvider.read(store).insertReading(reading());
+    await openDetail(reading());
+    fireEvent.click(await screen.findByRole('button', { name: 'delete' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(openRoutes()).toHaveLength(1));
+    expect((await databaseProvider.read(store).queryReadingById(reading().id)).question).toBe('Where next?');
+
+    fireEvent.click(await screen.findByRole('button', { name: 'delete' }));
+    expect(await screen.findByText('Are you sure you want to delete this item?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(openRoutes()).toHaveLength(0));
+    await expect(databaseProvider.read(store).queryReadingById(reading().id)).rejects.toThrow();
+  });
+});

@@ -1,0 +1,114 @@
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useProviderState } from '../app/provider';
+import { chosenCardsProvider, readingProvider } from '../app/providers';
+import type { Reading } from '../data/records';
+import { ReadingEditorPage } from '../editor/ReadingEditorPage';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { showAppDialog } from '../ui/AppDialog';
+import { pushFadeRoute } from '../ui/navigation/routes';
+import { useRoute } from '../ui/navigation/RouteContext';
+import { showSnackBar } from '../ui/snackBar';
+import { deleteShownReading } from './deleteShownReading';
+import { readingPictureExists } from './readingPictureFiles';
+import { detailTexts, ERROR_PREFIX, errorText } from './readingTexts';
+import { ReadingView } from './ReadingView';
+import { useFuture } from './useFuture';
+
+/** One reading of the journal, with its edit and delete actions. */
+export function ReadingDetailPage({ readingId }: { readingId: string }) {
+  const store = useStore();
+  const load = useFuture(() => readingProvider.read(store).loadReading(readingId));
+
+  if (load.status === 'pending') return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} />;
+  if (load.status === 'failed') {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
+        <Typography sx={{ textAlign: 'center' }}>{ERROR_PREFIX + errorText(load.error)}</Typography>
+      </Box>
+    );
+  }
+  return <ShownReading readingId={readingId} />;
+}
+
+/**
+ * The loaded reading, following `readingProvider` so that a saved edit shows at
+ * once. The provider holds whichever reading was loaded last, so while it holds
+ * another reading (one opened from a page above this one) this page keeps its own.
+ */
+function ShownReading({ readingId }: { readingId: string }) {
+  const store = useStore();
+  const route = useRoute();
+  const t = useTexts(detailTexts);
+  const current = useProviderState(readingProvider);
+  const own = useRef<Reading>(current);
+  const deleting = useRef(false);
+  if (current.id === readingId) own.current = current;
+  // during its own deletion the page shows the empty reading that the delete published
+  const reading = current.id === readingId || deleting.current ? current : own.current;
+  const behindBar = usePictureShown(reading.imageUrl);
+
+  const editShownReading = () => {
+    chosenCardsProvider.read(store).setChosenCards(reading.cardsDrawn);
+    void pushFadeRoute(<ReadingEditorPage reading={reading} />);
+  };
+
+  const confirmDeleteReading = () => {
+    const shown = reading;
+    void showAppDialog(t.confirmDeletionMessage, t.confirmDeletion, {
+      cancelText: t.cancel,
+      confirmText: t.yes,
+      onConfirm: () => {
+        deleting.current = true;
+        deleteShownReading(store, readingId, shown, {
+          isShown: () => route?.isOpen() ?? false,
+          close: () => route?.pop(),
+        }).catch((error: unknown) => showSnackBar(ERROR_PREFIX + errorText(error), 4000));
+      },
+    });
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <AppBar
+        position={behindBar ? 'absolute' : 'static'}
+        elevation={0}
+        sx={{ bgcolor: 'transparent', color: 'text.primary', boxShadow: 'none', backgroundImage: 'none' }}
+      >
+        <Toolbar>
+          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit' }}>
+            <span className="material-icons" aria-hidden>arrow_back</span>
+          </IconButton>
+          <Box sx={{ flex: 1 }} />
+          <IconButton aria-label="delete" onClick={confirmDeleteReading} sx={{ color: 'inherit' }}>
+            <span className="material-icons" aria-hidden>delete</span>
+          </IconButton>
+          <IconButton edge="end" aria-label="edit" onClick={editShownReading} sx={{ color: 'inherit' }}>
+            <span className="material-icons" aria-hidden>edit</span>
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <ReadingView reading={reading} />
+      </Box>
+    </Box>
+  );
+}
+
+/** Whether the reading's picture file is there, so that the page lays its body out behind the app bar. */
+function usePictureShown(imageUrl: string): boolean {
+  const [found, setFound] = useState<{ imageUrl: string; exists: boolean }>({ imageUrl: '', exists: false });
+  useEffect(() => {
+    if (imageUrl === '') return;
+    let live = true;
+    readingPictureExists(imageUrl).then(
+      (exists) => live && setFound({ imageUrl, exists }),
+      () => live && setFound({ imageUrl, exists: false }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [imageUrl]);
+  return imageUrl !== '' && found.imageUrl === imageUrl && found.exists;
+}

@@ -1,0 +1,94 @@
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { Reading } from '../data/records';
+import { moodEmojiCharacter } from '../data/tarotTables';
+import { useAppLocalizations } from '../l10n/LocalizationsProvider';
+import { openReadingDetail } from './openReadingDetail';
+import { formatReadingDate } from './readingDates';
+
+// The system's colour emoji font; the bundled web font draws blank glyphs in some Chromium builds.
+const EMOJI_FONT = '"Noto Color Emoji"';
+
+/** The card of one reading in a list of readings; a tap opens the reading. */
+export function ReadingTile({ reading }: { reading: Reading }) {
+  const theme = useTheme();
+  const { localeName } = useAppLocalizations();
+  const emojis = reading.moodEmoji.map(moodEmojiCharacter).filter((emoji) => emoji !== '');
+  const tags = reading.tags.filter((tag) => tag !== '');
+
+  return (
+    <Card
+      elevation={1}
+      sx={{ m: '12px', borderRadius: '15px', bgcolor: theme.m3.onSecondary, backgroundImage: 'none' }}
+    >
+      <CardActionArea
+        component="div"
+        onClick={() => openReadingDetail(reading)}
+        sx={{ p: '8px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}
+      >
+        <Box sx={{ height: 4 }} />
+        <Typography variant="body2" sx={{ opacity: 0.5 }}>
+          {formatReadingDate(reading.dateTime, localeName)}
+        </Typography>
+        <Box sx={{ height: 4 }} />
+        <Typography
+          sx={{
+            fontSize: 20, lineHeight: 1.3, overflowWrap: 'anywhere',
+            display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden',
+          }}
+        >
+          {reading.question}
+        </Typography>
+        <Box sx={{ height: 4 }} />
+        <SidewaysRow>
+          {emojis.map((emoji, i) => (
+            <Box
+              key={i}
+              component="span"
+              sx={{ mx: '4px', fontFamily: EMOJI_FONT, fontSize: 24, lineHeight: 1.43, letterSpacing: '0.25px' }}
+            >
+              {emoji}
+            </Box>
+          ))}
+        </SidewaysRow>
+        {reading.tags.length > 0 && (
+          <SidewaysRow>
+            {tags.map((tag, i) => (
+              <Box key={i} component="span" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+                {`#${tag} `}
+              </Box>
+            ))}
+          </SidewaysRow>
+        )}
+        <Box sx={{ height: 4 }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/**
+ * A centred row that scrolls sideways once it is wider than the card. While
+ * it fits, sideways swipes are left to the month pager around it.
+ */
+function SidewaysRow({ children }: { children: ReactNode }) {
+  const row = useRef<HTMLDivElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const view = row.current!;
+    const measure = () => setOverflows(view.scrollWidth > view.clientWidth + 1);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(view);
+    if (view.firstElementChild) observer.observe(view.firstElementChild);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box
+      ref={row}
+      sx={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', touchAction: overflows ? 'auto' : 'pan-y' }}
+    >
+      <Box sx={{ display: 'flex', width: 'max-content', mx: 'auto', alignItems: 'center' }}>{children}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { ThemeProvider } from '@mui/material';
+import { act, cleanup as unmountAll, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { databaseProvider } from '../app/providers';
+import { createAppStore, type AppStore } from '../app/store';
+import { buildAppTheme } from '../app/theme';
+import { createReading } from '../data/records';
+import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
+import { SearchReadingsPage } from './SearchReadingsPage';
+
+let tp: TestPlatform;
+let store: AppStore;
+const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
+
+beforeEach(() => {
+  tp = installTestPlatform();
+  store = createAppStore();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(async () => {
+  unmountAll();
+  vi.useRealTimers();
+  await tp.cleanup();
+});
+
+function openSearch() {
+  const searched: string[] = [];
+  vi.spyOn(databaseProvider.read(store), 'searchReadings').mockImplementation(async (text) => {
+    searched.push(text);
+    return [createReading({ id: text, question: `Found by "${text}"` })];
+  });
+  render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <LocalizationsProvider languageCode="en">
+          <SearchReadingsPage />
+        </LocalizationsProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  const input = screen.getByLabelText('Search Readings') as HTMLInputElement;
+  return { input, searched };
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    vi.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+describe('SearchReadingsPage', () => {
+  it('searches once per change of the field\'s value, a second later, and keeps the results when emptied', async () => {
+    const { input, searched } = openSearch();
+    // typing reports both the text and the cursor: one change of value
+    fireEvent.change(input, { target: { value: 'lo ' } });
+    input.setSelectionRange(3, 3);
+    fireEvent.select(input);
+    await wait(999);
+    expect(searched).toEqual([]);
+    await wait(1);
+    expect(searched).toEqual(['lo ']);
+    expect(screen.getByText('Found by "lo "')).toBeTruthy();
+
+    // a cursor move alone searches the same text again
+    input.setSelectionRange(1, 1);
+    fireEvent.select(input);
+    await wait(1000);
+    expect(searched).toEqual(['lo ', 'lo ']);
+
+    fireEvent.change(input, { target: { value: '' } });
+    await wait(1000);
+    expect(searched).toEqual(['lo ', 'lo ']);
+    expect(screen.getByText('Found by "lo "')).toBeTruthy();
+  });
+});

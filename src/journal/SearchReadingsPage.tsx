@@ -1,0 +1,120 @@
+import { AppBar, Box, Divider, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useStore } from 'jotai';
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { databaseProvider } from '../app/providers';
+import type { Reading } from '../data/records';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { LargeLoadingIndicator } from '../ui/LoadingIndicators';
+import { useRoute } from '../ui/navigation/RouteContext';
+import { showSnackBar } from '../ui/snackBar';
+import { createDelayedSearch, runReadingSearch, type DelayedSearch } from './readingSearch';
+import { searchTexts } from './readingTexts';
+import { ReadingTile } from './ReadingTile';
+
+interface FieldValue {
+  text: string;
+  selectionStart: number | null;
+  selectionEnd: number | null;
+}
+
+const sameValue = (a: FieldValue, b: FieldValue) =>
+  a.text === b.text && a.selectionStart === b.selectionStart && a.selectionEnd === b.selectionEnd;
+
+/** Finds readings by their texts while the user types. */
+export function SearchReadingsPage() {
+  const store = useStore();
+  const route = useRoute();
+  const theme = useTheme();
+  const t = useTexts(searchTexts);
+  const [text, setText] = useState('');
+  const [results, setResults] = useState<Reading[]>([]);
+  const [isLoading, setLoading] = useState(false);
+  // The field's whole value, cursor and selection included: moving the cursor searches again too.
+  const value = useRef<FieldValue>({ text: '', selectionStart: 0, selectionEnd: 0 });
+  const shown = useRef(true);
+  const search = useRef<DelayedSearch | null>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    const isShown = () => shown.current && (route?.isOpen() ?? true);
+    const delayed = createDelayedSearch({
+      currentText: () => value.current.text,
+      isShown,
+      search: (query) => void runReadingSearch(query, (q) => databaseProvider.read(store).searchReadings(q), {
+        isShown,
+        setLoading,
+        setResults,
+        showError: (message) => showSnackBar(message, 4000),
+      }),
+    });
+    search.current = delayed;
+    return () => {
+      shown.current = false;
+      delayed.dispose();
+      search.current = null;
+    };
+  }, [store, route]);
+
+  const valueChanged = (event: SyntheticEvent) => {
+    const input = event.target;
+    if (!(input instanceof HTMLInputElement)) return;
+    const next = { text: input.value, selectionStart: input.selectionStart, selectionEnd: input.selectionEnd };
+    if (sameValue(next, value.current)) return;
+    value.current = next;
+    search.current?.changed();
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
+        <Toolbar>
+          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit', mr: 1 }}>
+            <span className="material-icons" aria-hidden>arrow_back</span>
+          </IconButton>
+          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>{t.searchReadings}</Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: '16px' }}>
+        <TextField
+          fullWidth
+          value={text}
+          label={t.searchReadings}
+          placeholder={t.searchHint}
+          onChange={(event) => {
+            setText(event.target.value);
+            valueChanged(event);
+          }}
+          onSelect={valueChanged}
+          slotProps={{
+            htmlInput: { enterKeyHint: 'search', autoComplete: 'off' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <span className="material-icons" aria-hidden>search</span>
+                </InputAdornment>
+              ),
+            },
+          }}
+          sx={{
+            '& .MuiOutlinedInput-root': { borderRadius: '8px' },
+            // one thin black line in every state
+            '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: '#000000', borderWidth: '1px',
+            },
+          }}
+        />
+      </Box>
+      <Divider />
+      {isLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <LargeLoadingIndicator />
+        </Box>
+      ) : (
+        <Box data-testid="search-results" sx={{ flex: 1, overflowY: 'auto' }}>
+          {results.map((reading) => <ReadingTile key={reading.id} reading={reading} />)}
+        </Box>
+      )}
+    </Box>
+  );
+}

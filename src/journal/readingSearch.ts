@@ -1,0 +1,69 @@
+import type { Reading } from '../data/records';
+import { errorText, SEARCH_ERROR_PREFIX } from './readingTexts';
+
+export const SEARCH_DELAY_MS = 1000;
+
+export interface DelayedSearch {
+  /** Call on every change of the field's value: a search follows one delay later. */
+  changed(): void;
+  /** Drops the waits still running (the page has closed). */
+  dispose(): void;
+}
+
+/**
+ * Search-as-you-type without debouncing: every change starts its own wait, and
+ * earlier waits are not cancelled, so five quick letters give five searches,
+ * each with the text the field holds when its wait ends. An empty text after
+ * the wait starts nothing, so the last results stay.
+ */
+export function createDelayedSearch(options: {
+  currentText(): string;
+  isShown(): boolean;
+  search(text: string): void;
+  delayMs?: number;
+}): DelayedSearch {
+  const waits = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    changed() {
+      const wait = setTimeout(() => {
+        waits.delete(wait);
+        if (!options.isShown()) return;
+        const text = options.currentText();
+        if (text !== '') options.search(text);
+      }, options.delayMs ?? SEARCH_DELAY_MS);
+      waits.add(wait);
+    },
+    dispose() {
+      for (const wait of waits) clearTimeout(wait);
+      waits.clear();
+    },
+  };
+}
+
+export interface SearchPage {
+  isShown(): boolean;
+  setLoading(loading: boolean): void;
+  setResults(results: Reading[]): void;
+  showError(message: string): void;
+}
+
+/**
+ * One search with the text as it stands (not trimmed). Overlapping searches are
+ * not ordered: each replaces the results when it ends, and the first to end
+ * hides the loading view. A failure keeps the earlier results.
+ */
+export async function runReadingSearch(
+  text: string,
+  searchReadings: (text: string) => Promise<Reading[]>,
+  page: SearchPage,
+): Promise<void> {
+  page.setLoading(true);
+  try {
+    const results = await searchReadings(text);
+    if (page.isShown()) page.setResults(results);
+  } catch (error) {
+    if (!page.isShown()) return;
+    page.showError(SEARCH_ERROR_PREFIX + errorText(error));
+  }
+  if (page.isShown()) page.setLoading(false);
+}

@@ -1,0 +1,34 @@
+import { useEffect, useRef, useState } from 'react';
+
+export type FutureState<T> =
+  | { status: 'pending' }
+  | { status: 'failed'; error: unknown }
+  | { status: 'done'; value: T };
+
+/**
+ * Follows an operation that the view starts once per `key` (once for its
+ * whole life when the key never changes). Results that arrive after the view
+ * has gone, or after the key moved on, are dropped.
+ */
+export function useFuture<T>(start: () => Promise<T>, key: unknown = null): FutureState<T> {
+  // A ref, so that strict mode's second effect run reuses the operation instead of starting another.
+  const started = useRef<{ key: unknown; future: Promise<T> } | null>(null);
+  const [state, setState] = useState<{ key: unknown; result: FutureState<T> }>({ key, result: { status: 'pending' } });
+
+  useEffect(() => {
+    if (started.current === null || !Object.is(started.current.key, key)) {
+      started.current = { key, future: start() };
+    }
+    let live = true;
+    started.current.future.then(
+      (value) => live && setState({ key, result: { status: 'done', value } }),
+      (error: unknown) => live && setState({ key, result: { status: 'failed', error } }),
+    );
+    return () => {
+      live = false;
+    };
+    // `start` belongs to the key it was started for
+  }, [key]);
+
+  return Object.is(state.key, key) ? state.result : { status: 'pending' };
+}

@@ -1,0 +1,86 @@
+/**
+ * The report's doughnut of suits. It pulls in ECharts, so it is loaded on
+ * demand (see SuitFrequencyCard) and lands in a chunk of its own.
+ */
+import { PieChart, type PieSeriesOption } from 'echarts/charts';
+import { LegendComponent, TooltipComponent, type LegendComponentOption, type TooltipComponentOption } from 'echarts/components';
+import { init, use, type ComposeOption, type ECharts } from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+import { useEffect, useMemo, useRef } from 'react';
+
+use([PieChart, TooltipComponent, LegendComponent, CanvasRenderer]);
+
+type DoughnutOption = ComposeOption<PieSeriesOption | TooltipComponentOption | LegendComponentOption>;
+
+export interface SuitDoughnutChartProps {
+  /** [suit key, count], in the order the slices are drawn. */
+  points: readonly (readonly [key: string, count: number])[];
+  /** A CSS colour per point. */
+  colors: readonly string[];
+  /** A CSS colour per point for the count written in its slice. */
+  labelColors: readonly string[];
+  /** The colour of the legend's texts. */
+  textColor: string;
+  fontFamily: string;
+  /** A tap on a slice, with the slice's index among `points`. */
+  onSliceTap(index: number): void;
+  height: number;
+}
+
+const DRAW_MS = 1500;
+
+export function SuitDoughnutChart({ points, colors, labelColors, textColor, fontFamily, onSliceTap, height }: SuitDoughnutChartProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<ECharts | null>(null);
+  const tap = useRef(onSliceTap);
+  tap.current = onSliceTap;
+
+  useEffect(() => {
+    const element = host.current!;
+    const instance = init(element);
+    instance.on('click', (event) => {
+      if (event.componentType === 'series') tap.current(event.dataIndex);
+    });
+    chart.current = instance;
+    const resize = new ResizeObserver(() => instance.resize());
+    resize.observe(element);
+    return () => {
+      resize.disconnect();
+      instance.dispose();
+      chart.current = null;
+    };
+  }, []);
+
+  const option = useMemo<DoughnutOption>(() => ({
+    animationDuration: DRAW_MS,
+    textStyle: { fontFamily },
+    tooltip: { trigger: 'item', triggerOn: 'click', formatter: '{b}: {c}', textStyle: { fontFamily } },
+    legend: { bottom: 0, left: 'center', textStyle: { color: textColor, fontFamily, fontSize: 14 } },
+    series: [{
+      type: 'pie',
+      radius: ['50%', '80%'],
+      center: ['50%', '45%'],
+      stillShowZeroSum: false,
+      avoidLabelOverlap: false,
+      label: {
+        position: 'inside',
+        // an empty suit has no slice to write in
+        formatter: ({ value }) => (value === 0 ? '' : String(value)),
+        fontSize: 14,
+      },
+      labelLine: { show: false },
+      emphasis: { scale: false },
+      data: points.map(([key, count], i) => ({
+        name: key, value: count, itemStyle: { color: colors[i] }, label: { color: labelColors[i] },
+      })),
+    }],
+  }), [points, colors, labelColors, textColor, fontFamily]);
+
+  useEffect(() => {
+    chart.current?.setOption(option);
+  }, [option]);
+
+  // the canvas says nothing to a screen reader: the host carries the numbers
+  const summary = points.map(([key, count]) => `${key} ${count}`).join(', ');
+  return <div ref={host} role="img" aria-label={summary} style={{ width: '100%', height }} />;
+}

@@ -1,0 +1,76 @@
+import { Box, Typography, useTheme } from '@mui/material';
+import { AnimatePresence, motion } from 'motion/react';
+import { lazy, Suspense, useMemo, useState } from 'react';
+import { argbToCss } from '../app/theme';
+import { useProviderState } from '../app/provider';
+import { settingsProvider } from '../app/settings';
+import { DEFAULT_DECK_ID } from '../data/records';
+import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
+import { ReportCard, reportCardColor } from './ReportCard';
+import { filterTopCardsBySuit, type CardCount, type SuitCounts, type SuitFilter } from './reportStatistics';
+import { labelColorOn, suitPointColor, toggleSuitFilter, topThreeCards } from './suitFrequency';
+import { filterTitles, reportTexts } from './texts';
+import { TopCardsRow } from './TopCardsRow';
+
+const SuitDoughnutChart = lazy(() => import('./SuitDoughnutChart').then((m) => ({ default: m.SuitDoughnutChart })));
+
+const CHART_HEIGHT = 300;
+const easeInOut = [0.42, 0, 0.58, 1] as const;
+
+/** The suits of the month as a doughnut, and its three most drawn cards, overall or of the tapped suit. */
+export function SuitFrequencyCard({ suitCounts, cardCounts }: { suitCounts: SuitCounts; cardCounts: readonly CardCount[] }) {
+  const t = useTexts(reportTexts);
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  // the deck the user has chosen; the pictures fall back to the built-in deck
+  const deckId = useProviderState(settingsProvider)?.deckId ?? DEFAULT_DECK_ID;
+  const [suitFilter, setSuitFilter] = useState<SuitFilter>('all');
+  const shownTopCards = useMemo(() => filterTopCardsBySuit(cardCounts, suitFilter), [cardCounts, suitFilter]);
+  const points = useMemo(() => [...suitCounts], [suitCounts]);
+  const backdrop = reportCardColor(theme);
+  const { colors, labelColors } = useMemo(() => {
+    const fills = points.map(([key]) => suitPointColor(key, suitFilter));
+    const behind = (0xff000000 | Number.parseInt(backdrop.slice(1), 16)) >>> 0;
+    return {
+      colors: fills.map(argbToCss),
+      labelColors: fills.map((fill) => argbToCss(labelColorOn(fill, behind))),
+    };
+  }, [points, suitFilter, backdrop]);
+
+  return (
+    <ReportCard sx={{ py: 2 }}>
+      <Typography component="h2" sx={{ fontSize: 14, textAlign: 'center', px: 2, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        {t.suitFrequency}
+      </Typography>
+      <Box sx={{ m: '10px' }}>
+        <Suspense fallback={<Box sx={{ height: CHART_HEIGHT }} />}>
+          <SuitDoughnutChart
+            points={points}
+            colors={colors}
+            labelColors={labelColors}
+            textColor={theme.palette.text.primary}
+            fontFamily={theme.typography.fontFamily ?? 'sans-serif'}
+            height={CHART_HEIGHT}
+            onSliceTap={(index) => setSuitFilter((filter) => toggleSuitFilter(suitCounts, filter, index))}
+          />
+        </Suspense>
+      </Box>
+      <Typography sx={{ fontSize: 14, textAlign: 'center' }}>{l.text(filterTitles[suitFilter])}</Typography>
+      <Box sx={{ height: 8 }} />
+      {/* the old row fades out over the first half of the switch, the new one in over the second */}
+      <Box sx={{ display: 'grid', overflow: 'hidden' }}>
+        <AnimatePresence initial={false}>
+          <motion.div
+            key={suitFilter}
+            style={{ gridArea: '1 / 1' }}
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1, transition: { delay: 0.5, duration: 0.5, ease: easeInOut } }}
+            exit={{ opacity: 0, transition: { duration: 0.5, ease: easeInOut } }}
+          >
+            <TopCardsRow entries={topThreeCards(shownTopCards)} deckId={deckId} />
+          </motion.div>
+        </AnimatePresence>
+      </Box>
+    </ReportCard>
+  );
+}

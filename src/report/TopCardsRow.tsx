@@ -1,0 +1,29 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { cardNameOf } from './cardNames';
+import { openCardDetail } from './openCardDetail';
+import { CardImage } from '../ui/cards';
+import type { TopCardEntry } from './suitFrequency';
+
+const CARD_WIDTH = '30vw';
+
+/** The month's most drawn cards, side by side, each with its name and count. */
+export function TopCardsRow({ entries, deckId }: { entries: readonly TopCardEntry[]; deckId: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+      {entries.map(([numberText, count]) => {
+        const cardNumber = Number(numberText);
+        const name = cardNameOf(cardNumber);
+        return (
+          <Box key={numberText} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <ButtonBase onClick={() => openCardDetail(cardNumber)} sx={{ width: CARD_WIDTH, borderRadius: '8px' }}>
+              <CardImage deckId={deckId} code={numberText} />
+            </ButtonBase>
+            <Box sx={{ height: 8 }} />
+            <Typography noWrap sx={{ width: CARD_WIDTH, fontSize: 12, textAlign: 'center' }}>{name}</Typography>
+            <Typography sx={{ fontSize: 16 }}>{count}</Typography>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}

@@ -1,0 +1,7 @@
+import { cardHeaders } from '../data/tarotTables';
+import { twoDigitNumber } from './suitFrequency';
+
+/** The current deck's name for a card; its two-digit number while the deck's list has no entry for it. */
+export function cardNameOf(cardNumber: number): string {
+  return cardHeaders[cardNumber]?.name ?? twoDigitNumber(cardNumber);
+}

@@ -1,0 +1,172 @@
+import { Box, useTheme } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  dragFlipCard, flingFlipCard, initialFlipMotion, releaseVelocity, showsBack, tickFlipMotion, toggleSpin,
+  type DragSample, type FlipMotion,
+} from './flipCardMotion';
+
+export interface FlipCardProps {
+  front: ReactNode;
+  back: ReactNode;
+  /**
+   * Every card is shown with 5 s. The spin itself is fixed per frame (one turn
+   * every 500 frames), so the value does not change the motion.
+   */
+  durationMs?: number;
+}
+
+// Slops as a touch screen and a mouse are usually given: movement up to the
+// tap slop still counts as a tap, and a drag starts past the pan slop.
+const slops = (pointerType: string) => (pointerType === 'mouse' ? { tap: 1, pan: 2 } : { tap: 18, pan: 36 });
+
+interface Gesture {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  tapSlop: number;
+  panSlop: number;
+  /** Still a tap until it moves past the tap slop. */
+  tap: boolean;
+  dragging: boolean;
+  samples: DragSample[];
+}
+
+/** The perspective of a card seen from 1000 px; the turn is about the vertical axis. */
+const cardTransform = (angle: number) => `perspective(1000px) rotateY(${-angle}rad)`;
+
+/**
+ * A card with two faces that spins about its vertical axis by itself; a tap
+ * stops it facing front or starts it again, a drag turns it by hand and a
+ * fling leaves it turning. It shrink-wraps the larger of its two faces.
+ */
+export function FlipCard({ front, back }: FlipCardProps) {
+  const theme = useTheme();
+  const shadowColor = theme.palette.mode === 'dark' ? '255, 255, 255' : '0, 0, 0';
+  const cardRef = useRef<HTMLDivElement>(null);
+  const motion = useRef<FlipMotion>(initialFlipMotion());
+  const frame = useRef(0);
+  const gesture = useRef<Gesture | null>(null);
+  const [backShown, setBackShown] = useState(false);
+
+  // The angle changes on every frame: it goes straight to the element, and
+  // React only hears of it when the other face comes up.
+  const draw = useCallback(() => {
+    const { angle } = motion.current;
+    if (cardRef.current) cardRef.current.style.transform = cardTransform(angle);
+    setBackShown(showsBack(angle));
+  }, []);
+
+  const tick = useCallback(() => {
+    frame.current = 0;
+    if (!motion.current.running) return;
+    motion.current = tickFlipMotion(motion.current);
+    draw();
+    frame.current = requestAnimationFrame(tick);
+  }, [draw]);
+
+  /** Starts or stops the frame ticker to match the motion. */
+  const syncTicker = useCallback(() => {
+    if (motion.current.running && !frame.current) {
+      frame.current = requestAnimationFrame(tick);
+    } else if (!motion.current.running && frame.current) {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    }
+  }, [tick]);
+
+  useEffect(() => {
+    syncTicker();
+    return () => {
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [syncTicker]);
+
+  const change = (next: FlipMotion, redraw: boolean) => {
+    motion.current = next;
+    if (redraw) draw();
+    syncTicker();
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (gesture.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    const { tap, pan } = slops(e.pointerType);
+    gesture.current = {
+      pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX,
+      tapSlop: tap, panSlop: pan, tap: true, dragging: false, samples: [],
+    };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.pointerId !== e.pointerId) return;
+    const moved = Math.hypot(e.clientX - g.startX, e.clientY - g.startY);
+    if (moved > g.tapSlop) g.tap = false;
+    if (!g.dragging) {
+      if (moved <= g.panSlop) return;
+      // The drag starts where it was recognised: the slop itself turns nothing.
+      g.dragging = true;
+      g.lastX = e.clientX;
+      g.samples.push({ t: e.timeStamp, x: e.clientX });
+      return;
+    }
+    const dx = e.clientX - g.lastX;
+    g.lastX = e.clientX;
+    g.samples.push({ t: e.timeStamp, x: e.clientX });
+    if (g.samples.length > 20) g.samples.shift();
+    change(dragFlipCard(motion.current, dx), true);
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.pointerId !== e.pointerId) return;
+    gesture.current = null;
+    if (g.dragging) {
+      change(flingFlipCard(motion.current, releaseVelocity(g.samples, e.timeStamp)), false);
+    } else if (g.tap) {
+      change(toggleSpin(motion.current), true);
+    }
+  };
+
+  const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
+    // The page took the gesture over (a scroll): neither a tap nor a fling.
+    if (gesture.current?.pointerId === e.pointerId) gesture.current = null;
+  };
+
+  const face = (content: ReactNode, opacity: number, shown: boolean, turned: boolean) => (
+    <Box
+      aria-hidden={shown ? undefined : true}
+      sx={{
+        gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'center', lineHeight: 0, minWidth: 0, minHeight: 0,
+        visibility: shown ? 'visible' : 'hidden',
+        boxShadow: `0 0 10px 2px rgba(${shadowColor}, ${opacity})`,
+        transform: turned ? 'rotateY(180deg)' : undefined,
+      }}
+    >
+      {content}
+    </Box>
+  );
+
+  return (
+    <Box
+      ref={cardRef}
+      data-testid="flip-card"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      onDragStart={(e) => e.preventDefault()}
+      sx={{
+        display: 'inline-grid', maxWidth: '100%', maxHeight: '100%', transformOrigin: 'center',
+        // horizontal moves are the card's; a vertical one still scrolls the page
+        touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', cursor: 'grab',
+      }}
+      style={{ transform: cardTransform(motion.current.angle) }}
+    >
+      {face(front, 0.6, !backShown, false)}
+      {face(back, 0.4, backShown, true)}
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+import { Box } from '@mui/material';
+import type { CSSProperties, ReactNode } from 'react';
+import { cardHeaders } from '../../data/tarotTables';
+import { pictureNumber, useCardPicture } from './cardPicture';
+
+const CARD_BACK = '78';
+
+/** The name a card picture is announced by: the current deck's card name when it is known. */
+export function cardPictureAlt(code: string): string {
+  const number = pictureNumber(code);
+  if (number === CARD_BACK) return 'Card back';
+  return cardHeaders.find((header) => header.number === number)?.name ?? `Card ${number}`;
+}
+
+export interface CardImageProps {
+  deckId: string;
+  code: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * One card's picture, from the deck's downloaded pictures when it has that
+ * file, else the built-in picture of the same number; never turned (a
+ * reversed code shows its upright picture).
+ */
+export function CardImage({ deckId, code, width, height }: CardImageProps) {
+  const { picture, failed } = useCardPicture(deckId, code);
+  const alt = cardPictureAlt(code);
+  if (picture.kind === 'pending') return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
+  if (picture.kind === 'error') {
+    return <span className="material-icons" role="img" aria-label={alt} style={{ display: 'block' }}>error</span>;
+  }
+  // Without a size the picture takes the width it is given, keeping its shape.
+  const style: CSSProperties = {
+    display: 'block', borderRadius: 8, objectFit: 'contain',
+    maxWidth: width === undefined ? '100%' : undefined, maxHeight: height === undefined ? '100%' : undefined,
+    width: width ?? (height === undefined ? '100%' : 'auto'),
+    height: height ?? 'auto',
+  };
+  return (
+    <img
+      key={picture.url}
+      src={picture.url}
+      alt={alt}
+      draggable={false}
+      decoding="async"
+      onError={failed}
+      style={style}
+    />
+  );
+}
+
+/** The picture of one card of one deck (see `CardImage`); either size may be left out. */
+export function cardImage(deckId: string, code: string, width?: number, height?: number): ReactNode {
+  return <CardImage deckId={deckId} code={code} width={width} height={height} />;
+}

@@ -1,0 +1,69 @@
+import { Box } from '@mui/material';
+import { AnimatePresence, motion } from 'motion/react';
+import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import type { DeckInfo } from '../../data/records';
+import { cardImage } from './CardImage';
+import { RotatedBox } from './RotatedBox';
+import { useScreenSize } from './useScreenSize';
+
+export interface TarotCardViewProps {
+  deck: DeckInfo;
+  code: string;
+  faceUp: boolean;
+  onTap?: () => void;
+}
+
+// A press that travels further than this is a drag of the card, not a tap.
+const TAP_SLOP = 18;
+
+/**
+ * A card lying across, 0.1 of the screen's height high: its face when face
+ * up (a reversed face the other way round), else the deck's card back.
+ * Turning it over cross-fades; a new code alone just replaces the picture.
+ */
+export function TarotCardView({ deck, code, faceUp, onTap }: TarotCardViewProps) {
+  const { height: screenHeight } = useScreenSize();
+  const w = 0.1 * screenHeight;
+  const h = (w * deck.ratio[1]) / deck.ratio[0];
+  const shownCode = faceUp ? code : '78';
+  const quarterTurns = code.length === 3 && faceUp ? 1 : -1;
+  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+
+  const tapProps = onTap && {
+    role: 'button',
+    tabIndex: 0,
+    onPointerDown: (e: PointerEvent) => {
+      pressedAt.current = { x: e.clientX, y: e.clientY };
+    },
+    onClick: (e: MouseEvent) => {
+      const from = pressedAt.current;
+      pressedAt.current = null;
+      if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > TAP_SLOP) return;
+      onTap();
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      e.preventDefault();
+      onTap();
+    },
+  };
+
+  return (
+    <Box {...tapProps} sx={{ position: 'relative', width: h, height: w, flexShrink: 0, cursor: onTap ? 'pointer' : undefined }}>
+      <AnimatePresence initial={false}>
+        <motion.div
+          key={faceUp ? 'face' : 'back'}
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          exit={{ opacity: 0 }}
+          transition={{ duration: 0.3, ease: 'linear' }}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <RotatedBox quarterTurns={quarterTurns} contentSize={{ width: w, height: h }}>
+            {cardImage(deck.id, shownCode, w, h)}
+          </RotatedBox>
+        </motion.div>
+      </AnimatePresence>
+    </Box>
+  );
+}
