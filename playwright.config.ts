@@ -13,7 +13,7 @@ export default defineConfig({
   use: { baseURL: `http://127.0.0.1:${port}/`, viewport: { width: 390, height: 844 } },
   webServer: {
     // the test build exposes the store and the database to the tests
-    command: `npx vite build --mode test --outDir dist-test --emptyOutDir && npx vite preview --outDir dist-test --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --mode test --outDir dist-test --emptyOutDir --bypass-lock && npx vite preview --outDir dist-test --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     timeout: 180_000,
     reuseExistingServer: false,

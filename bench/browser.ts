@@ -42,7 +42,7 @@ async function waitForServer() {
 }
 
 async function main() {
-  execSync(`npx vite build --mode test --outDir ${outDir} --emptyOutDir`, { stdio: 'ignore' });
+  execSync(`npx vite build --mode test --outDir ${outDir} --emptyOutDir --bypass-lock`, { stdio: 'ignore' });
   const size = firstLoadSize();
   const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], { stdio: 'ignore', detached: true });
   const profile = mkdtempSync(join(tmpdir(), 'quillory-bench-'));

@@ -7,7 +7,7 @@ import {
   DataZoomInsideComponent, GridComponent, TooltipComponent,
   type DataZoomComponentOption, type GridComponentOption, type TooltipComponentOption,
 } from 'echarts/components';
-import { init, use, type ComposeOption, type ECharts } from 'echarts/core';
+import { format, init, use, type ComposeOption, type ECharts } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
 import type { MonthlyCount } from './CardMonthlyChart';
@@ -46,6 +46,8 @@ export function MonthlyLineChart({ points, seriesName, height, colors }: Monthly
     const element = host.current!;
     const instance = init(element);
     chart.current = instance;
+    // a tooltip left open would point at a month that has moved away
+    instance.on('datazoom', () => instance.dispatchAction({ type: 'hideTip' }));
     const resize = new ResizeObserver(() => instance.resize());
     resize.observe(element);
     return () => {
@@ -60,7 +62,16 @@ export function MonthlyLineChart({ points, seriesName, height, colors }: Monthly
     return {
       animationDuration: DRAW_MS,
       grid: { left: 10, right: 10, top: 10, bottom: 10, containLabel: true },
-      tooltip: { trigger: 'axis', triggerOn: 'click', confine: true },
+      tooltip: {
+        trigger: 'axis', triggerOn: 'click', confine: true,
+        // the default marker would take the points' hollow fill
+        formatter: (params) => {
+          const point = Array.isArray(params) ? params[0] : params;
+          if (!point) return '';
+          const dot = `<span style="display:inline-block;width:10px;height:10px;border-radius:50%;margin-right:6px;background:${colors.line}"></span>`;
+          return `${format.encodeHTML(String(point.name))}<br/>${dot}${format.encodeHTML(seriesName)}: <b>${Number(point.value)}</b>`;
+        },
+      },
       xAxis: {
         type: 'category',
         data: points.map((p) => p.label),
@@ -73,9 +84,11 @@ export function MonthlyLineChart({ points, seriesName, height, colors }: Monthly
         axisLabel: axisText,
         splitLine: { lineStyle: { color: colors.gridLine } },
       },
-      // Only the months zoom and pan, so a vertical swipe over the chart still scrolls the page.
+      // Only the months zoom and pan: the counts are few and the page scrolls vertically.
       dataZoom: [{
         type: 'inside', xAxisIndex: 0, filterMode: 'none', minValueSpan: 1,
+        // a vertical swipe that starts on the chart must still scroll the page
+        preventDefaultMouseMove: false,
         // a plain wheel scrolls the page; a trackpad pinch arrives as a wheel with ctrl held
         zoomOnMouseWheel: 'ctrl', moveOnMouseMove: true, moveOnMouseWheel: false,
       }],

@@ -1,7 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { cardEntryParts, type CardEntry, type CardHeader } from '../data/records';
+import { cardEntryParts, type CardEntry } from '../data/records';
 import { loadDeckInfo } from '../decks/deckFiles';
+import { openCardDetail } from '../decks/openCardDetail';
 import { cardImage, OrientedCardImage, useScreenSize } from '../ui/cards';
 import { deckCardsStatus } from './deckCardsStatus';
 import { headerOfCardCode } from './readingViewFormat';
@@ -40,7 +41,7 @@ export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId
             return (
               <ButtonBase
                 key={index}
-                onClick={() => openCardOfRow(card, deckId, ratio)}
+                onClick={() => void openCardDetail(card.number, { card, deckId, ratio })}
                 sx={{ px: '8px', flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '8px' }}
               >
                 <OrientedCardImage code={code} image={cardImage(deckId, code, undefined, pictureHeight)} />
@@ -55,16 +56,4 @@ export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId
       )}
     </Box>
   );
-}
-
-/**
- * A tap on a card of the row.
- * TODO: open CardDetailPage from below with the card's header, the deck id, the header's two-digit
- * number (for a reversed card too) and the row's ratio; the card detail page does not exist yet,
- * so until it does a tap opens nothing.
- */
-function openCardOfRow(card: CardHeader, deckId: string, ratio: readonly number[]): void {
-  void card;
-  void deckId;
-  void ratio;
 }

@@ -125,7 +125,8 @@ export function HorizontalPager({ controller, renderPage }: {
         e.currentTarget.setPointerCapture(e.pointerId);
         e.currentTarget.style.userSelect = 'none';
       } else {
-        if (Math.abs(dy) > slop) {
+        // a finger going up or down scrolls the page instead; a mouse has no such scroll
+        if (e.pointerType !== 'mouse' && Math.abs(dy) > slop) {
           if (g.caught) controller.settle(0);
           endGesture();
         }

@@ -1,4 +1,5 @@
 import { Box, Button, IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import type { MicroDate } from '../data/localDateTime';
 import { useAppLocalizations } from '../l10n/LocalizationsProvider';
@@ -29,6 +30,7 @@ export function MonthPager({ body }: { body: MonthPageBody }) {
 
 function MonthPage({ index, controller, body }: { index: number; controller: PageController; body: MonthPageBody }) {
   const { localeName } = useAppLocalizations();
+  const theme = useTheme();
   const { start, end } = monthBoundsOfPage(index);
 
   const step = (by: -1 | 1) => {
@@ -45,13 +47,13 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 8, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <IconButton aria-label="arrow_back_ios_new" onClick={() => step(-1)}>
+        <IconButton aria-label="arrow_back_ios_new" onClick={() => step(-1)} sx={{ color: theme.m3.onSurfaceVariant }}>
           <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>arrow_back_ios_new</span>
         </IconButton>
         <Button onClick={() => void pickMonth()} sx={{ fontSize: 16 }}>
           {formatMonthTitle(start, localeName)}
         </Button>
-        <IconButton aria-label="arrow_forward_ios" onClick={() => step(1)}>
+        <IconButton aria-label="arrow_forward_ios" onClick={() => step(1)} sx={{ color: theme.m3.onSurfaceVariant }}>
           <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>arrow_forward_ios</span>
         </IconButton>
       </Box>

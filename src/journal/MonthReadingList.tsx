@@ -9,7 +9,7 @@ export function MonthReadingList({ start, end }: { start: Date; end: Date }) {
   const t = useTexts(monthTexts);
   const readings = useMonthReadings(start, end);
   if (readings === undefined) return <Box />;
-  if (readings.length === 0) return <Typography sx={{ textAlign: 'center' }}>{t.noReadings}</Typography>;
+  if (readings.length === 0) return <Typography variant="body2" sx={{ textAlign: 'center' }}>{t.noReadings}</Typography>;
   return (
     <Box>
       {readings.map((reading) => (

@@ -67,6 +67,12 @@ describe('ReadingDetailPage', () => {
     expect(within(row).getByText('The Hierophant')).toBeTruthy();
     expect(within(row).getByText('The Hanged Man')).toBeTruthy();
 
+    // a reversed card opens the page of its card
+    fireEvent.click(within(row).getByText('The Hanged Man'));
+    await waitFor(() => expect(openRoutes()).toHaveLength(2));
+    expect(openRoutes()[1].element).toMatchObject({ props: { card: { number: '12', name: 'The Hanged Man' }, cardNumber: '12', deckId: 'rider_waite_tarot' } });
+    act(() => rootNavigator.pop());
+
     fireEvent.click(screen.getByRole('button', { name: 'arrow_drop_down' }));
     const list = await screen.findByTestId('card-list');
     expect(within(list).getByText('first')).toBeTruthy();

@@ -34,7 +34,7 @@ export function ReadingTile({ reading }: { reading: Reading }) {
         <Box sx={{ height: 4 }} />
         <Typography
           sx={{
-            fontSize: 20, lineHeight: 1.3, overflowWrap: 'anywhere',
+            fontSize: 20, lineHeight: 1.43, overflowWrap: 'anywhere',
             display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden',
           }}
         >
@@ -55,7 +55,7 @@ export function ReadingTile({ reading }: { reading: Reading }) {
         {reading.tags.length > 0 && (
           <SidewaysRow>
             {tags.map((tag, i) => (
-              <Box key={i} component="span" sx={{ fontSize: 12, whiteSpace: 'pre' }}>
+              <Box key={i} component="span" sx={{ fontSize: 12, letterSpacing: '0.25px', whiteSpace: 'pre' }}>
                 {`#${tag} `}
               </Box>
             ))}

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { AnimatePresence, motion, type Transition } from 'motion/react';
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { rootNavigator, type RouteEntry } from './navigatorStore';
 import { RouteContext, type RouteHandle } from './RouteContext';
 
@@ -39,7 +39,12 @@ function RouteView({ route }: { route: RouteEntry }) {
     pop: (result) => rootNavigator.remove(route.id, result),
     isOpen: () => rootNavigator.isOpen(route.id),
   }), [route.id]);
-  return <RouteContext.Provider value={handle}>{route.element}</RouteContext.Provider>;
+  // pages load their code on first use: show an empty page meanwhile
+  return (
+    <RouteContext.Provider value={handle}>
+      <Suspense fallback={null}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
 }
 
 /** Shows the home page and, above it, every route of the root navigator. */

@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--headless','--disable-gpu','--no-first-run','--disable-background-networking','--disable-component-update','--disable-sync'] });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+await page.goto(process.argv[2] ?? 'http://127.0.0.1:4174/');
+await page.getByTestId('home-page').waitFor();
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/me-home.png' });
+await page.getByRole('button', { name: 'add' }).click();
+await page.waitForTimeout(900);
+await page.screenshot({ path: '/tmp/me-editor.png' });
+await page.screenshot({ path: '/tmp/me-editor-full.png', fullPage: true });
+console.log((await page.locator('body').innerText()).slice(0, 1500));
+await browser.close();
