@@ -1,9 +1,9 @@
 import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
-import { startTransition, useState, type ReactNode } from 'react';
-import { ReadingEditorPage } from '../editor/ReadingEditorPage';
-import { SearchReadingsPage } from '../journal/SearchReadingsPage';
+import { startTransition, Suspense, useState, type ReactNode } from 'react';
+import type { Reading } from '../data/records';
+import { lazyNamed } from '../ui/lazyNamed';
 import type { Texts } from '../l10n/AppLocalizations';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { pushSlideRoute } from '../ui/navigation/routes';
@@ -16,6 +16,12 @@ import { homeTabPages } from './tabs/homeTabs';
 const messages = {
   inDevelopment: { en: 'In development', vi: 'Đang được phát triển', es: 'En desarrollo', fr: 'En développement' },
 } satisfies Record<string, Texts>;
+
+// The editor and the search load their code when first opened.
+const ReadingEditorPage = lazyNamed<{ reading?: Reading }, typeof import('../editor/ReadingEditorPage')>(
+  () => import('../editor/ReadingEditorPage'), 'ReadingEditorPage');
+const SearchReadingsPage = lazyNamed<object, typeof import('../journal/SearchReadingsPage')>(
+  () => import('../journal/SearchReadingsPage'), 'SearchReadingsPage');
 
 const SWITCH_SECONDS = 0.75;
 // Floating buttons keep the usual 16 of margin above the bottom bar.
@@ -42,7 +48,9 @@ export function HomePage() {
     >
       <AnimatePresence initial={false}>
         <TabSwitch key={tab.shown}>
-          <Page />
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
         </TabSwitch>
       </AnimatePresence>
       {tab.index === 0 && <JournalButtons />}

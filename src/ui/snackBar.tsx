@@ -1,5 +1,6 @@
 import { Snackbar } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { rootNavigator } from './navigation/navigatorStore';
 
 interface SnackMessage {
   id: number;
@@ -26,6 +27,8 @@ export function clearSnackBars(): void {
 }
 
 export function SnackBarHost() {
+  // over the home page, float above its bottom bar and buttons
+  const overHome = useSyncExternalStore(rootNavigator.subscribe, () => !rootNavigator.getRoutes().some((r) => r.type === 'page'));
   const current = useSyncExternalStore(
     (l) => {
       listeners.add(l);
@@ -44,7 +47,7 @@ export function SnackBarHost() {
         publish(queue.slice(1));
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 90 } }}
+      sx={{ bottom: { xs: overHome ? 150 : 24 } }}
     />
   );
 }
