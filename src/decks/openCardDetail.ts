@@ -4,8 +4,13 @@ import { cardNumberOf, DEFAULT_DECK_ID, type CardHeader } from '../data/records'
 import { cardHeaders, defaultDeck } from '../data/tarotTables';
 import { platform } from '../platform/Platform';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
-import { CardDetailPage, type CardDetailPageProps } from './CardDetailPage';
+import type { CardDetailPageProps } from './CardDetailPage';
+import { lazyNamed } from '../ui/lazyNamed';
 import { loadDeckInfo } from './deckFiles';
+
+// the card page and its chart load on first use
+const CardDetailPage = lazyNamed<CardDetailPageProps, typeof import('./CardDetailPage')>(
+  () => import('./CardDetailPage'), 'CardDetailPage');
 
 /** Opens the page of one card, sliding in from below. */
 export function pushCardDetailPage(props: CardDetailPageProps): void {

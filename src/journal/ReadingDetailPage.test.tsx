@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material';
 import { act, cleanup as unmountAll, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { MotionGlobalConfig } from 'motion/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chosenCardsProvider, databaseProvider, readingProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
 import { buildAppTheme } from '../app/theme';
@@ -50,6 +50,11 @@ const reading = (fields: Partial<Reading> = {}) => createReading({
   id: 'c0ffee00-1111-4a2b-9c3d-000000000001', dateTime: new Date(2024, 2, 4, 21, 5), question: 'Where next?',
   spreadType: 'three', interpretation: 'Go north', cardsDrawn: [{ '05': 'first' }, { '99': '' }, { ab: '' }, { '112': 'turned' }],
   ...fields,
+});
+
+// the page's code loads on first use; load it up front so the tests wait only for data
+beforeAll(async () => {
+  await import('./ReadingDetailPage');
 });
 
 describe('ReadingDetailPage', () => {
