@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import { JournalDatabase } from '../src/data/journalDatabase';
 import { monthEnd, monthKey, toIsoLocal } from '../src/data/localDateTime';
 import { installTestPlatform } from '../src/testing/testPlatform';
+import { cardNumbersOfReadings, countSuits, suitPercentages, topCardCounts, filterTopCardsBySuit } from '../src/report/reportStatistics';
 import { seedJournal } from './seed';
 
 function timeIt(runs: number, fn: () => unknown | Promise<unknown>) {
@@ -36,6 +37,15 @@ function rawQueries(file: string) {
       const rows = prepare('SELECT "id", "dateTime", "question", "moodEmoji", "tarotDeck", "tags" FROM "readings" WHERE dateTime BETWEEN ? AND ? ORDER BY dateTime DESC').all(start, end) as { id: string }[];
       return [rows, cardsOf(rows.map((r) => r.id))];
     },
+    cardPage(cardNumber: string) {
+      const appearances = prepare('SELECT "id", "cardId" FROM "cards_drawn" WHERE cardId = ? OR cardId = ?').all(cardNumber, `1${cardNumber}`) as { id: string }[];
+      const ids = [...new Set(appearances.map((a) => a.id))];
+      return prepare(`SELECT "id", "dateTime", "question", "moodEmoji", "tarotDeck", "tags" FROM "readings" WHERE id IN (${placeholders(ids.length)}) ORDER BY dateTime DESC`).all(...ids);
+    },
+    mostDrawnCard() {
+      const row = prepare("SELECT substr(cardId, -2) AS n, count(*) AS c FROM cards_drawn GROUP BY n ORDER BY c DESC LIMIT 1").get() as { n: string };
+      return row.n;
+    },
     search(text: string) {
       const p = `%${text}%`;
       const rows = prepare('SELECT "id", "dateTime", "question", "moodEmoji", "tarotDeck", "tags", "spreadType", "interpretation", "additionalNotes" FROM "readings" WHERE question LIKE ? OR spreadType LIKE ? OR interpretation LIKE ? OR additionalNotes LIKE ? OR tags LIKE ? ORDER BY dateTime DESC').all(p, p, p, p, p) as { id: string }[];
@@ -65,10 +75,29 @@ async function main() {
       await timeIt(20, () => journal.searchReadings('love'))(),
       await timeIt(20, () => raw.search('love'))()],
   ];
+  const card = raw.mostDrawnCard();
+  const cardPage = async () => {
+    const appearances = await journal.queryCardAppearances(card);
+    return journal.queryReadingsByIds([...new Set(appearances.map(([id]) => id))]);
+  };
+  const appearances = (await journal.queryCardAppearances(card)).length;
+  rows.push([`card page of the most drawn card ${card} (${appearances} draws)`,
+    await timeIt(20, cardPage)(), await timeIt(20, () => raw.cardPage(card))()]);
+
+  // the report's numbers for a month of 300 readings
+  const month300 = (await journal.searchReadings('')).slice(0, 300);
+  const reportMs = await timeIt(50, () => {
+    const counts = countSuits(month300);
+    suitPercentages(counts);
+    const top = topCardCounts(cardNumbersOfReadings(month300));
+    filterTopCardsBySuit(top, 'cup');
+  })();
+
   console.log('Journal database over 10,000 readings of three cards (median ms):');
   for (const [name, ours, direct] of rows) {
     console.log(`  ${name.padEnd(52)} ${ours.toFixed(2).padStart(8)} ms  raw ${direct.toFixed(2).padStart(8)} ms  ratio ${(ours / direct).toFixed(2)}x`);
   }
+  console.log(`  report statistics of a month of 300 readings         ${reportMs.toFixed(2).padStart(8)} ms`);
   await platform.cleanup();
 }
 

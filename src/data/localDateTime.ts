@@ -47,7 +47,42 @@ const ISO_PATTERN =
  * local time; one with "Z" or an offset is turned into the same instant.
  * Fails on anything else, including impossible dates such as 2024-02-30.
  */
-export function parseIsoDateTime(text: string): MicroDate {
+export function parseIsoDateTime(text: string): Date {
+  return parseStoredForm(text) ?? parseAnyForm(text);
+}
+
+const digitAt = (text: string, i: number) => {
+  const c = text.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : NaN;
+};
+const numberAt = (text: string, from: number, length: number) => {
+  let n = 0;
+  for (let i = from; i < from + length; i++) n = n * 10 + digitAt(text, i);
+  return n;
+};
+
+/**
+ * The form this application stores, 2024-03-05T21:07:09.123 with three or six
+ * fraction digits, read without a regular expression: every list of readings
+ * parses one per row.
+ */
+function parseStoredForm(text: string): Date | undefined {
+  if ((text.length !== 23 && text.length !== 26) || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' ||
+    text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return undefined;
+  const year = numberAt(text, 0, 4), month = numberAt(text, 5, 2), day = numberAt(text, 8, 2);
+  const hour = numberAt(text, 11, 2), minute = numberAt(text, 14, 2), second = numberAt(text, 17, 2);
+  const ms = numberAt(text, 20, 3), micros = text.length === 26 ? numberAt(text, 23, 3) : 0;
+  // NaN fails every comparison, so a stray character falls through to the full parser
+  if (!(year >= 1000 && month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59 && ms >= 0 && micros >= 0)) {
+    return undefined;
+  }
+  const date = micros === 0
+    ? new Date(year, month - 1, day, hour, minute, second, ms)
+    : new MicroDate(new Date(year, month - 1, day, hour, minute, second, ms).getTime(), micros);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+function parseAnyForm(text: string): MicroDate {
   const m = ISO_PATTERN.exec(text.trim());
   if (!m) throw new FormatError(`Invalid date format: ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
