@@ -136,6 +136,20 @@ async function main() {
         check();
       });
     }, previousTitle);
+    // Report of the current month (300 readings): from the tab's tap to its chart.
+    const reportMs = await page.evaluate(async () => {
+      const tab = document.querySelector('[aria-label="report"]') as HTMLElement;
+      const t = performance.now();
+      tab.click();
+      return new Promise<number>((resolve) => {
+        const check = () => {
+          const chart = document.querySelector('[role="img"] canvas');
+          if (chart && [...document.querySelectorAll('*')].some((e) => e.textContent === 'Top 3 cards overall')) resolve(performance.now() - t);
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+    });
     await context.close();
 
     const median = [...firstList].sort((a, b) => a - b)[1];
@@ -143,6 +157,7 @@ async function main() {
     console.log(`  seeding in one transaction                         ${seedMs.toFixed(0).padStart(8)} ms`);
     console.log(`  navigation → first month list (median of 3)        ${median.toFixed(0).padStart(8)} ms   raw month query ${rawMonth.current.toFixed(1)} ms`);
     console.log(`  previous month: tap → its list (incl. 300 ms slide) ${switchMs.toFixed(0).padStart(7)} ms   raw month query ${rawMonth.previous.toFixed(1)} ms`);
+    console.log(`  report tab of a month of 300 readings: tap → chart ${reportMs.toFixed(0).padStart(7)} ms`);
     console.log(`  first load: ${size.files} files, ${(size.raw / 1024).toFixed(0)} KiB, ${(size.gzip / 1024).toFixed(0)} KiB gzip`);
   } finally {
     try {

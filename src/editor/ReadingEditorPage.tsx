@@ -1,4 +1,4 @@
-import { AppBar, Box, Button, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { Box, Button, Typography, useTheme } from '@mui/material';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
 import { useNotifier } from '../app/provider';
@@ -19,6 +19,7 @@ import { ReadingPictureField } from './ReadingPictureField';
 import { saveReading, type FormErrors, type SaveOutcome } from './saveReading';
 import { TagSelector } from './TagSelector';
 import { editorTexts } from './texts';
+import { PageAppBar } from '../ui/PageAppBar';
 
 interface EditorStart {
   isEdit: boolean;
@@ -126,14 +127,9 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <span className="material-icons" aria-hidden>arrow_back</span>
-          </IconButton>
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>{title}</Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar>
+        <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>{title}</Typography>
+      </PageAppBar>
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 4 }}>
         <LabeledTextField controller={controllers.question} label={t.question} hint={t.questionHint} error={errors.question && t.questionMissing} />
         <LabeledTextField controller={controllers.spreadType} label={t.spreadType} hint={t.spreadTypeHint} error={errors.spreadType && t.spreadTypeMissing} maxLines={1} />

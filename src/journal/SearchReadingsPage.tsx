@@ -1,4 +1,4 @@
-import { AppBar, Box, Divider, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
+import { Box, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
@@ -11,6 +11,7 @@ import { showSnackBar } from '../ui/snackBar';
 import { createDelayedSearch, runReadingSearch, type DelayedSearch } from './readingSearch';
 import { searchTexts } from './readingTexts';
 import { ReadingTile } from './ReadingTile';
+import { PageAppBar } from '../ui/PageAppBar';
 
 interface FieldValue {
   text: string;
@@ -67,14 +68,9 @@ export function SearchReadingsPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <span className="material-icons" aria-hidden>arrow_back</span>
-          </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>{t.searchReadings}</Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar>
+        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>{t.searchReadings}</Typography>
+      </PageAppBar>
       <Box sx={{ p: '16px' }}>
         <TextField
           fullWidth

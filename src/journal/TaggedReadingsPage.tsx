@@ -1,4 +1,4 @@
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useEffect, type ReactNode } from 'react';
@@ -7,10 +7,10 @@ import { databaseProvider } from '../app/providers';
 import type { AppStore } from '../app/store';
 import type { Reading } from '../data/records';
 import { useTexts } from '../l10n/LocalizationsProvider';
-import { useRoute } from '../ui/navigation/RouteContext';
 import { errorText, searchTexts } from './readingTexts';
 import { ReadingTile } from './ReadingTile';
 import { useFuture } from './useFuture';
+import { PageAppBar } from '../ui/PageAppBar';
 
 /** The readings that carry a tag (or a tag that contains it), newest first, without their cards. */
 export function loadTaggedReadings(store: AppStore, tag: string): Promise<Reading[]> {
@@ -20,7 +20,6 @@ export function loadTaggedReadings(store: AppStore, tag: string): Promise<Readin
 /** The page of one tag: every reading that carries it. */
 export function TaggedReadingsPage({ tag }: { tag: string }) {
   const store = useStore();
-  const route = useRoute();
   const theme = useTheme();
   const t = useTexts(searchTexts);
   const load = useFuture(() => loadTaggedReadings(store, tag), tag);
@@ -47,14 +46,9 @@ export function TaggedReadingsPage({ tag }: { tag: string }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <span className="material-icons" aria-hidden>arrow_back</span>
-          </IconButton>
-          <Typography component="h1" noWrap sx={{ flex: 1, fontFamily: 'Charm', fontSize: 32 }}>{tag}</Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar>
+        <Typography component="h1" noWrap sx={{ flex: 1, fontFamily: 'Charm', fontSize: 32 }}>{tag}</Typography>
+      </PageAppBar>
       {body}
     </Box>
   );
