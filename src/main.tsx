@@ -9,6 +9,7 @@ import { backgroundInit, initCloud } from './app/startup';
 import { createAppStore } from './app/store';
 import { acquireDatabaseLock } from './platform/database/browser';
 import { setPlatform } from './platform/Platform';
+import { JournalDatabase } from './data/journalDatabase';
 import { exposeTestHooks } from './app/testHooks';
 import { StartupProblem } from './app/StartupProblem';
 
@@ -20,6 +21,8 @@ async function main(root: Root) {
     return;
   }
   setPlatform(await createBrowserPlatform());
+  // Start the database worker now: its engine compiles while the first screen is built.
+  void new JournalDatabase().getDatabase().catch(() => undefined);
   await initCloud();
   const store = createAppStore();
   await settingsProvider.read(store).loadSettings();
