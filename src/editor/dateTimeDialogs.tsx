@@ -6,6 +6,7 @@ import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { enUS as enPickers, esES as esPickers, frFR as frPickers, viVN as viPickers } from '@mui/x-date-pickers/locales';
+import { format } from 'date-fns';
 import { enUS, es, fr, vi } from 'date-fns/locale';
 import { useRef, type ReactNode } from 'react';
 import { useRoute } from '../ui/navigation/RouteContext';
@@ -53,12 +54,16 @@ function PickerActions({ value }: { value: { current: Date } }) {
 
 export function DatePickerContent({ start, languageCode }: PickerDialogProps) {
   const value = useRef(start);
+  const dates = (locales[languageCode as keyof typeof locales] ?? locales.en).dates;
   return (
     <PickerLocale languageCode={languageCode}>
       <StaticDatePicker
         defaultValue={start}
         minDate={FIRST_DATE}
         maxDate={LAST_DATE}
+        // the language's own narrow weekdays: the picker's first letter of the short name
+        // heads Vietnamese columns with six "T" and a "C" instead of T2…T7 and CN
+        dayOfWeekFormatter={(day) => format(day, 'EEEEE', { locale: dates }).toUpperCase()}
         onChange={(date) => {
           if (date && !Number.isNaN(date.getTime())) value.current = date;
         }}

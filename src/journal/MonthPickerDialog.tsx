@@ -2,6 +2,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS, esES, frFR, viVN } from '@mui/x-date-pickers/locales';
+import { format } from 'date-fns';
 import { useAppLocalizations } from '../l10n/LocalizationsProvider';
 import { RouteDialog } from '../ui/AppDialog';
 import { useRoute } from '../ui/navigation/RouteContext';
@@ -30,6 +31,9 @@ export function MonthPickerDialog({ initialDate }: { initialDate: Date }) {
           defaultValue={initialDate}
           minDate={FIRST_PICKABLE_DATE}
           maxDate={LAST_PICKABLE_DATE}
+          // the language's own narrow weekdays: the picker's first letter of the short name
+          // heads Vietnamese columns with six "T" and a "C" instead of T2…T7 and CN
+          dayOfWeekFormatter={(day) => format(day, 'EEEEE', { locale: dateFnsLocaleOf(localeName) }).toUpperCase()}
           onAccept={(date) => route?.pop(date ?? undefined)}
           onCancel={() => route?.pop()}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}

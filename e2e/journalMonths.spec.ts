@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './fixtures';
+
+// Browser tests of the journal tab's months: the chevrons, the month picked through the title, and what a month lists.
+
+// an error thrown in the page fails the test, even when the screen looks right
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+});
+test.afterEach(() => expect(pageErrors).toEqual([]));
+
+/** Where the tests leave screenshots for a person to look at; nothing compares them. */
+const SHOTS = '/tmp/shots-e2e';
+
+interface Month {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+}
+
+const title = ({ year, month }: Month) =>
+  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1));
+
+const plus = ({ year, month }: Month, months: number): Month => {
+  const index = year * 12 + (month - 1) + months;
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+};
+
+const monthsBetween = (from: Month, to: Month) => to.year * 12 + to.month - (from.year * 12 + from.month);
+
+async function currentMonth(page: Page): Promise<Month> {
+  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+  return { year, month };
+}
+
+/** Waits until the pager rests on the month, with no other page in view. */
+async function expectShownMonth(page: Page, month: Month) {
+  await expect(page.getByRole('button', { name: title(month), exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'arrow_back_ios_new' })).toHaveCount(1);
+}
+
+/** Opens the date dialog from the shown month's title and walks it to a day of another month. */
+async function pickInDialog(page: Page, shown: Month, target: Month, day: number) {
+  await page.getByRole('button', { name: title(shown), exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('grid', { name: title(shown) })).toBeVisible();
+  let month = shown;
+  if (target.year !== shown.year) {
+    await dialog.getByRole('button', { name: /switch to year view/ }).click();
+    await dialog.getByRole('radio', { name: String(target.year) }).click();
+    // the picker stays on the same month of the year picked
+    month = { year: target.year, month: shown.month };
+    await expect(dialog.getByRole('grid', { name: title(month) })).toBeVisible();
+  }
+  const steps = monthsBetween(month, target);
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await dialog.getByRole('button', { name: steps < 0 ? 'Previous month' : 'Next month' }).click();
+  }
+  const cell = dialog.getByRole('grid', { name: title(target) }).getByRole('gridcell', { name: String(day), exact: true });
+  // the months slide past each other: wait until the one left is gone
+  await expect(cell).toHaveCount(1);
+  await cell.click();
+  return dialog;
+}
+
+test.describe('journal months', () => {
+  test('the chevrons step through the months, and the title picks any month from January 2000', async ({ page }) => {
+    await openApp(page);
+    const now = await currentMonth(page);
+    await expectShownMonth(page, now);
+    await expect(page.getByText('No readings yet in this month')).toBeVisible();
+
+    const back = page.getByRole('button', { name: 'arrow_back_ios_new' });
+    const forward = page.getByRole('button', { name: 'arrow_forward_ios' });
+    await back.click();
+    await expectShownMonth(page, plus(now, -1));
+    await forward.click();
+    await expectShownMonth(page, now);
+    await forward.click();
+    // a month that has not begun lists nothing
+    await expectShownMonth(page, plus(now, 1));
+    await expect(page.getByText('No readings yet in this month')).toBeVisible();
+
+    // a day of July 2030 picks its month
+    let dialog = await pickInDialog(page, plus(now, 1), { year: 2030, month: 7 }, 17);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    await expectShownMonth(page, { year: 2030, month: 7 });
+
+    // cancelling keeps the month shown
+    dialog = await pickInDialog(page, { year: 2030, month: 7 }, { year: 2030, month: 5 }, 3);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expectShownMonth(page, { year: 2030, month: 7 });
+
+    // the first month has nothing before it
+    dialog = await pickInDialog(page, { year: 2030, month: 7 }, { year: 2000, month: 1 }, 1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expectShownMonth(page, { year: 2000, month: 1 });
+    await back.click();
+    // longer than a chevron's move, which would have shown another month by now
+    await page.waitForTimeout(400);
+    await expectShownMonth(page, { year: 2000, month: 1 });
+    await forward.click();
+    await expectShownMonth(page, { year: 2000, month: 2 });
+  });
+
+  test('a month lists its readings newest first, with their dates, moods and tags', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const { database } = (window as any).quilloryTest;
+      const reading = (id: string, dateTime: Date, question: string, moodEmoji: string[], tags: string[]) => ({
+        id, dateTime, question, spreadType: 'Celtic cross', cardsDrawn: [{ '05': '' }, { '130': 'late' }], interpretation: 'i',
+        moodEmoji, additionalNotes: '', imageUrl: '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags,
+      });
+      await database.insertReading(reading('march-early', new Date(2024, 2, 4, 8, 0), 'Which road in spring?', ['winking_face', 'no_such_mood'], []));
+      await database.insertReading(reading('march-late', new Date(2024, 2, 31, 23, 59, 59), 'A question long enough to need more than the two lines that a tile gives to it, so that the rest is cut off with an ellipsis at its end', ['thinking_face', 'pensive_face'], ['Career', '', 'Love']));
+      await database.insertReading(reading('april', new Date(2024, 3, 1, 0, 0), 'April fool?', [], ['Family']));
+    });
+    const now = await currentMonth(page);
+    const dialog = await pickInDialog(page, now, { year: 2024, month: 3 }, 12);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expectShownMonth(page, { year: 2024, month: 3 });
+
+    const tiles = page.getByRole('main').getByRole('button').filter({ hasText: /\d\d\/03\/24/ });
+    await expect(tiles).toHaveCount(2);
+    await expect(tiles.nth(0)).toContainText('Sunday, 31/03/24');
+    await expect(tiles.nth(0)).toContainText('🤔😔');
+    await expect(tiles.nth(0)).toContainText('#Career #Love');
+    await expect(tiles.nth(1)).toContainText('Monday, 04/03/24');
+    await expect(tiles.nth(1)).toHaveText('Monday, 04/03/24Which road in spring?😉');
+    await expect(page.getByText('April fool?')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/month-list-march.png` });
+
+    await page.getByRole('button', { name: 'arrow_forward_ios' }).click();
+    await expectShownMonth(page, { year: 2024, month: 4 });
+    await expect(page.getByText('April fool?')).toBeVisible();
+    await expect(page.getByText('#Family')).toBeVisible();
+  });
+});
