@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/Platform';
 import type { Preferences } from '../platform/preferences/types';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import {
-  colorSwatches, fontThemes, PREF_COLOR, PREF_DECK, PREF_FONT, PREF_LANG, SettingsNotifier, swatchMain,
+  changeLanguage, colorSwatches, fontThemes, PREF_COLOR, PREF_DECK, PREF_FONT, PREF_LANG, SettingsNotifier, settingsProvider, swatchMain,
   type AppSettings,
 } from './settings';
 import { createAppStore } from './store';
@@ -143,3 +143,21 @@ function gatedWrites(inner: Preferences) {
       }),
   };
 }
+
+describe('changeLanguage', () => {
+  it('stores the code before the reload reads it, and switches the state', async () => {
+    const platform = installTestPlatform();
+    try {
+      const store = createAppStore();
+      await settingsProvider.read(store).loadSettings();
+      let seenByReload: string | undefined;
+      await changeLanguage(store, 'vi', async () => {
+        seenByReload = await platform.preferences.getString('theme_lang');
+      });
+      expect(seenByReload).toBe('vi');
+      await vi.waitFor(() => expect(settingsProvider.read(store).state?.languageCode).toBe('vi'));
+    } finally {
+      await platform.cleanup();
+    }
+  });
+});

@@ -161,3 +161,14 @@ export const settingsProvider = defineProvider((store) => {
   void notifier.loadSettings().catch(() => undefined);
   return notifier;
 });
+
+/**
+ * The appearance page's language choice: the setter is started, not waited
+ * for; the new code reaches the preference store before anything that the
+ * change reloads reads "theme_lang".
+ */
+export async function changeLanguage(store: AppStore, code: string, reloadAfterChange: () => Promise<void> = async () => undefined): Promise<void> {
+  const notifier = settingsProvider.read(store);
+  void notifier.setLanguage(code);
+  await reloadAfterChange();
+}
