@@ -1,6 +1,6 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Reading } from '../data/records';
 import { moodEmojiCharacter } from '../data/tarotTables';
 import { useAppLocalizations } from '../l10n/LocalizationsProvider';
@@ -74,10 +74,11 @@ export function ReadingTile({ reading }: { reading: Reading }) {
 function SidewaysRow({ children }: { children: ReactNode }) {
   const row = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const view = row.current!;
     const measure = () => setOverflows(view.scrollWidth > view.clientWidth + 1);
-    measure();
+    // The observer's first call comes after the browser's own layout; measuring
+    // here instead would force one layout per tile of a long month.
     const observer = new ResizeObserver(measure);
     observer.observe(view);
     if (view.firstElementChild) observer.observe(view.firstElementChild);
