@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { databaseProvider, journalProvider } from '../app/providers';
+import { createAppStore, type AppStore } from '../app/store';
+import { monthEnd, monthKey } from '../data/localDateTime';
+import { createReading, type Reading } from '../data/records';
+import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
+import { monthEntryKey, monthEntryReadings, readingsOfMonth, type JournalNotifier } from './journalState';
+
+let tp: TestPlatform;
+let store: AppStore;
+let journal: JournalNotifier;
+
+beforeEach(() => {
+  tp = installTestPlatform();
+  store = createAppStore();
+  journal = journalProvider.read(store);
+});
+afterEach(() => tp.cleanup());
+
+const thisMonth = monthKey(new Date());
+const lastMonth = new Date(thisMonth.getFullYear(), thisMonth.getMonth() - 1, 1);
+const twoMonthsAgo = new Date(thisMonth.getFullYear(), thisMonth.getMonth() - 2, 1);
+const dayOf = (month: Date, day: number) => new Date(month.getFullYear(), month.getMonth(), day, 12);
+
+async function stored(id: string, dateTime: Date): Promise<Reading> {
+  const reading = createReading({ id, question: id, dateTime, spreadType: 'one', interpretation: 'x' });
+  await databaseProvider.read(store).insertReading(reading);
+  return reading;
+}
+
+const load = (month: Date) => journal.loadMonth(month, monthEnd(month));
+const idsOf = (month: Date) => readingsOfMonth(journal.state, month)?.map((r) => r.id);
+/** Counts how often the journal's watchers are told. */
+function watch() {
+  let told = 0;
+  store.sub(journal.atom, () => told++);
+  return () => told;
+}
+
+describe('JournalNotifier.loadMonth', () => {
+  it('appends a past month once, newest first, without telling the watchers; a month not yet begun stays unloaded', async () => {
+    await stored('early', dayOf(lastMonth, 2));
+    await stored('late', dayOf(lastMonth, 20));
+    const told = watch();
+    const before = journal.state;
+
+    await load(lastMonth);
+    await load(lastMonth);
+    const next = new Date(thisMonth.getFullYear(), thisMonth.getMonth() + 1, 1);
+    await load(next);
+
+    expect(journal.state).toBe(before);
+    expect(journal.state.map(monthEntryKey)).toEqual([lastMonth.getTime()]);
+    expect(idsOf(lastMonth)).toEqual(['late', 'early']);
+    expect(told()).toBe(0);
+  });
+});
+
+describe('JournalNotifier.applySavedReading', () => {
+  it.each([
+    {
+      what: 'an edit within its month replaces the old version, in its place by date',
+      held: [lastMonth], save: { id: 'b', date: dayOf(lastMonth, 25) }, oldDate: dayOf(lastMonth, 10),
+      expected: [[lastMonth, ['b', 'c', 'a']]],
+    },
+    {
+      what: 'a new reading of a held month joins its list',
+      held: [lastMonth], save: { id: 'new', date: dayOf(lastMonth, 15) }, oldDate: dayOf(lastMonth, 15),
+      expected: [[lastMonth, ['c', 'new', 'b', 'a']]],
+    },
+    {
+      what: 'a move between held months leaves the old list and drops the new month, to be read again',
+      held: [lastMonth, twoMonthsAgo], save: { id: 'b', date: dayOf(twoMonthsAgo, 3) }, oldDate: dayOf(lastMonth, 10),
+      expected: [[lastMonth, ['c', 'a']]],
+    },
+    {
+      what: 'a move out of a month not held changes nothing, also when the new month is held',
+      held: [twoMonthsAgo], save: { id: 'b', date: dayOf(twoMonthsAgo, 3) }, oldDate: dayOf(lastMonth, 10),
+      expected: [[twoMonthsAgo, ['z']]],
+    },
+  ])('$what', async ({ held, save, oldDate, expected }) => {
+    await stored('a', dayOf(lastMonth, 5));
+    const b = await stored('b', dayOf(lastMonth, 10));
+    await stored('c', dayOf(lastMonth, 20));
+    await stored('z', dayOf(twoMonthsAgo, 8));
+    for (const month of held) await load(month);
+    const told = watch();
+    const before = journal.state;
+
+    journal.applySavedReading({ ...b, id: save.id, dateTime: save.date }, oldDate, save.date);
+
+    expect(journal.state).not.toBe(before);
+    expect(told()).toBe(1);
+    expect(journal.state.map((entry) => [monthEntryKey(entry), monthEntryReadings(entry).map((r) => r.id)]))
+      .toEqual(expected.map(([month, ids]) => [(month as Date).getTime(), ids]));
+  });
+});
+
+describe('JournalNotifier.removeFromJournal', () => {
+  it('keeps the month with an empty list when its only reading goes, and publishes also for a month not held', async () => {
+    const only = await stored('only', dayOf(lastMonth, 4));
+    await load(lastMonth);
+    const told = watch();
+
+    journal.removeFromJournal(only.id, only.dateTime);
+    expect(idsOf(lastMonth)).toEqual([]);
+
+    journal.removeFromJournal('other', dayOf(twoMonthsAgo, 1));
+    expect(journal.state.map(monthEntryKey)).toEqual([lastMonth.getTime()]);
+    expect(told()).toBe(2);
+  });
+});
