@@ -140,15 +140,16 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
     setState((s) => void (s.reversed = false));
   };
 
+  const rowHeight = Math.max(screen.width, screen.height) / 2;
   if (state.loading) {
+    // the loading picker already takes the ready row's height, so the form below does not jump
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: rowHeight }}>
         <SmallLoadingIndicator color="#FFFFFF" />
       </Box>
     );
   }
 
-  const rowHeight = Math.max(screen.width, screen.height) / 2;
   const w = Math.min(screen.width, screen.height) / 2 - 16;
   const suitCards = cardsOfSuit(state.cards, state.selectedSuit);
 

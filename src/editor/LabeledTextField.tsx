@@ -26,9 +26,9 @@ export const LabeledTextField = memo(function LabeledTextField({ controller, lab
   const singleLine = maxLines === 1;
   return (
     <Box sx={{ my: '10px' }}>
-      <Typography component="label" htmlFor={id} sx={{ fontSize: 18, display: 'block', mb: 0.5 }}>{label}</Typography>
+      <Typography component="label" htmlFor={id} sx={{ fontSize: 18, display: 'block' }}>{label}</Typography>
       <Box sx={(theme) => ({
-        border: `1px solid ${theme.m3.primary}`, borderRadius: '10px', p: '10px',
+        border: `1px solid ${theme.m3.primary}`, borderRadius: '10px', p: '10px', my: '10px',
       })}>
         <InputBase
           id={id}

@@ -8,7 +8,7 @@ import { ReadingCardsList } from './ReadingCardsList';
 const MS_PER_CARD = 200;
 const easeOutCubic = [0.215, 0.61, 0.355, 1] as const;
 // The leaving view plays the same curves backwards, which from its own start is the mirrored curve.
-const easeOutCubicBackwards = [0.645, 0.045, 0.785, 0.39] as const;
+const easeOutCubicBackwards = [0.645, 0, 0.785, 0.39] as const;
 
 /** A reading's cards, switched by the arrow button between the row of pictures and the list with notes. */
 export function CollapsibleSection({ cards, deckId }: { cards: readonly CardEntry[]; deckId: string }) {

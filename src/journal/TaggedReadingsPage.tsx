@@ -30,6 +30,9 @@ export function TaggedReadingsPage({ tag }: { tag: string }) {
     body = <Centred><CircularProgress /></Centred>;
   } else if (load.status === 'failed') {
     body = <Centred><Typography sx={{ textAlign: 'center', px: 2 }}>{`${t.error} ${errorText(load.error)}`}</Typography></Centred>;
+  } else if (load.value == null) {
+    // the query always gives a list; this only guards a load that completed empty-handed
+    body = <Centred><Typography sx={{ fontSize: 20, textAlign: 'center' }}>{t.notYetDrawn}</Typography></Centred>;
   } else {
     const readings = load.value;
     body = (

@@ -20,6 +20,7 @@ export const searchTexts = {
   searchHint: { en: 'Search by question, interpretation, or tags...', vi: 'Tìm theo câu hỏi, diễn giải hoặc thẻ...', es: 'Buscar por pregunta, interpretación o etiquetas...', fr: 'Rechercher par question, interprétation ou étiquettes...' },
   error: { en: 'Error:', vi: 'Lỗi:', es: 'Error:', fr: 'Erreur :' },
   appearancesBelow: { en: 'Appearances in readings below', vi: 'Xuất hiện trong các bài đọc sau', es: 'Apariciones en lecturas abajo', fr: 'Apparitions dans les lectures ci-dessous' },
+  notYetDrawn: { en: 'This card is not yet drawn', vi: 'Lá này chưa được rút', es: 'Esta carta aún no ha sido extraída', fr: 'Cette carte n\'a pas encore été tirée' },
 } satisfies Record<string, Texts>;
 
 // Texts that exist in English only.

@@ -34,7 +34,9 @@ describe('formatReadingHeaderDate', () => {
     ['en', new Date(2024, 2, 4, 21, 5), '21:05 Monday, March 4, 2024'],
     ['en', new Date(2024, 2, 4, 0, 30), '00:30 Monday, March 4, 2024'],
     ['fr', new Date(2024, 2, 4, 9, 5), '09:05 lundi 4 mars 2024'],
-    ['es', new Date(2024, 2, 4, 9, 5), '09:05 lunes, 4 de marzo de 2024'],
+    ['es', new Date(2024, 2, 4, 9, 5), '9:05 lunes, 4 de marzo de 2024'],
+    ['vi', new Date(2024, 2, 4, 9, 5), '9:05 Thứ Hai, 4 tháng 3, 2024'],
+    ['vi', new Date(2024, 2, 4, 21, 5), '21:05 Thứ Hai, 4 tháng 3, 2024'],
   ])('%s %s', (language, date, text) => {
     expect(formatReadingHeaderDate(date, language)).toBe(text);
   });

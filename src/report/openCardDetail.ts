@@ -1,10 +1,14 @@
+import { cardHeaders } from '../data/tarotTables';
 import { openCardDetail as openDeckCard } from '../decks/openCardDetail';
 
 /**
  * Opens the page of one card of the current deck from the report (top cards
- * and card chips); a number the deck has no card for opens nothing.
+ * and card chips). The header is the one at the card's place in the deck's
+ * list, the same one whose name the report shows; a number the list has no
+ * entry for is looked up by its number, and opens nothing when none has it.
  * @param cardNumber the card's number, 0 to 77
  */
 export function openCardDetail(cardNumber: number): void {
-  void openDeckCard(String(cardNumber).padStart(2, '0'));
+  const card = cardHeaders[cardNumber];
+  void openDeckCard(String(cardNumber).padStart(2, '0'), card ? { card } : {});
 }
