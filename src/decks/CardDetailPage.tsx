@@ -13,7 +13,8 @@ import { loadCardAppearances, type CardAppearances } from './cardStatistics';
 import { CharmTitle } from './CharmTitle';
 import { FullScreenCardPage } from './FullScreenCardPage';
 import { cardDetailTexts } from './texts';
-import { errorText, usePromise } from './usePromise';
+import { errorText } from '../ui/errorText';
+import { useFuture } from '../ui/hooks/useFuture';
 
 export interface CardDetailPageProps {
   card: CardHeader;
@@ -34,7 +35,7 @@ export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPa
   const t = useTexts(cardDetailTexts);
   const database = useNotifier(databaseProvider);
   // the count looks the card up by its own number, whatever picture is shown
-  const load = usePromise(() => loadCardAppearances(database, card));
+  const load = useFuture(() => loadCardAppearances(database, card));
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

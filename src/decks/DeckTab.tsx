@@ -10,7 +10,8 @@ import { DeckCardGrids } from './DeckCardGrids';
 import { loadDeckTabData, type DeckTabData } from './deckTabData';
 import { SuitSelector } from './SuitSelector';
 import { deckTabTexts } from './texts';
-import { errorText, usePromise } from './usePromise';
+import { errorText } from '../ui/errorText';
+import { useFuture } from '../ui/hooks/useFuture';
 
 /**
  * The deck tab: the current deck's cards, one suit at a time. The home page
@@ -22,7 +23,7 @@ export function DeckTab() {
   const settings = useNotifier(settingsProvider);
   // read once: a deck picked while the tab is shown waits for the next visit
   const [deckId] = useState(() => settings.state?.deckId ?? DEFAULT_DECK_ID);
-  const load = usePromise(() => loadDeckTabData(deckId, () => cardHeaders));
+  const load = useFuture(() => loadDeckTabData(deckId, () => cardHeaders));
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

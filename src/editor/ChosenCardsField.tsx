@@ -15,7 +15,9 @@ import { useScreenSize } from '../ui/cards/useScreenSize';
 import { editCardNote } from './CardNoteDialog';
 import { chosenCardLabel } from './chosenCardLabel';
 import { chosenCardsTexts } from './cardTexts';
-import { useDeckCards } from './useDeckCards';
+import { DeckRepository } from '../decks/deckFiles';
+import { errorText } from '../ui/errorText';
+import { useFuture } from '../ui/hooks/useFuture';
 
 export interface ChosenCardsFieldProps {
   /** The editor's deck: the cards are named as this deck names them. */
@@ -50,13 +52,10 @@ export function ChosenCardsField({ deckId, boxColor }: ChosenCardsFieldProps) {
   );
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function ChosenCardsOfDeck({ deckId, boxColor }: ChosenCardsFieldProps) {
   const t = useTexts(chosenCardsTexts);
-  const load = useDeckCards(deckId);
+  // read again whenever the deck changes
+  const load = useFuture(() => new DeckRepository().loadDeckCards(deckId), deckId);
   const { height: screenHeight } = useScreenSize();
 
   if (load.status === 'pending') {
@@ -65,7 +64,7 @@ function ChosenCardsOfDeck({ deckId, boxColor }: ChosenCardsFieldProps) {
   if (load.status === 'failed') {
     return <Typography sx={{ textAlign: 'center' }}>{t.errorPrefix}{errorText(load.error)}</Typography>;
   }
-  if (load.cards.length === 0) {
+  if (load.value.length === 0) {
     return <Typography sx={{ textAlign: 'center' }}>{t.pickAbove}</Typography>;
   }
   return (
@@ -73,7 +72,7 @@ function ChosenCardsOfDeck({ deckId, boxColor }: ChosenCardsFieldProps) {
       <Typography component="h3" sx={{ fontSize: 18 }}>{t.cardsDrawn}</Typography>
       <Box sx={{ height: 0.01 * screenHeight }} />
       <Box sx={{ bgcolor: boxColor, borderRadius: '10px', overflow: 'hidden' }}>
-        <ChosenCardsList headers={load.cards} />
+        <ChosenCardsList headers={load.value} />
       </Box>
     </Box>
   );

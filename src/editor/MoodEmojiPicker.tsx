@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { findMoodEmoji, moodEmojiTable, type MoodEmoji } from '../data/tarotTables';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { dateMoodTexts, moodGroupTitles } from './texts';
-
-/** The colour emoji family installed with the system; emoji text is drawn in it alone. */
-export const EMOJI_FONT_FAMILY = '"Noto Color Emoji"';
+import { EMOJI_FONT_FAMILY } from '../ui/emoji';
 
 /** The moods of the names, in order; unknown names are skipped, a doubled name finds its first entry. */
 export function moodsOfNames(names: readonly string[]): MoodEmoji[] {

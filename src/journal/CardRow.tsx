@@ -7,7 +7,7 @@ import { cardImage, OrientedCardImage, useScreenSize } from '../ui/cards';
 import { deckCardsStatus } from './deckCardsStatus';
 import { headerOfCardCode } from './readingViewFormat';
 import { useDeckCardList } from './useDeckCardList';
-import { useFuture } from './useFuture';
+import { useFuture } from '../ui/hooks/useFuture';
 
 // The names are sized with this until the deck's own ratio has been read.
 const INITIAL_RATIO: readonly [number, number] = [9, 12];

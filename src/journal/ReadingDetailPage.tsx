@@ -1,6 +1,6 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useProviderState } from '../app/provider';
 import { chosenCardsProvider, readingProvider } from '../app/providers';
 import type { Reading } from '../data/records';
@@ -12,9 +12,10 @@ import { useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { deleteShownReading } from './deleteShownReading';
 import { readingPictureExists } from './readingPictureFiles';
-import { detailTexts, ERROR_PREFIX, errorText } from './readingTexts';
+import { errorText } from '../ui/errorText';
+import { detailTexts, ERROR_PREFIX } from './readingTexts';
 import { ReadingView } from './ReadingView';
-import { useFuture } from './useFuture';
+import { useFuture } from '../ui/hooks/useFuture';
 
 /** One reading of the journal, with its edit and delete actions. */
 export function ReadingDetailPage({ readingId }: { readingId: string }) {
@@ -98,17 +99,6 @@ function ShownReading({ readingId }: { readingId: string }) {
 
 /** Whether the reading's picture file is there, so that the page lays its body out behind the app bar. */
 function usePictureShown(imageUrl: string): boolean {
-  const [found, setFound] = useState<{ imageUrl: string; exists: boolean }>({ imageUrl: '', exists: false });
-  useEffect(() => {
-    if (imageUrl === '') return;
-    let live = true;
-    readingPictureExists(imageUrl).then(
-      (exists) => live && setFound({ imageUrl, exists }),
-      () => live && setFound({ imageUrl, exists: false }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [imageUrl]);
-  return imageUrl !== '' && found.imageUrl === imageUrl && found.exists;
+  const found = useFuture(async () => imageUrl !== '' && readingPictureExists(imageUrl), imageUrl);
+  return found.status === 'done' && found.value;
 }

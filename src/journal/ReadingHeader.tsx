@@ -5,9 +5,8 @@ import { useAppLocalizations } from '../l10n/LocalizationsProvider';
 import { pushSlideRoute, FROM_BELOW } from '../ui/navigation/routes';
 import { formatReadingHeaderDate } from './readingViewFormat';
 import { TaggedReadingsPage } from './TaggedReadingsPage';
+import { moodEmojiSx } from '../ui/emoji';
 
-// The system's colour emoji font, as on the reading tiles: the bundled web font draws blank glyphs in some Chromium builds.
-const EMOJI_FONT = '"Noto Color Emoji"';
 
 const italic = { fontSize: 16, fontStyle: 'italic' } as const;
 
@@ -32,7 +31,7 @@ export function ReadingHeader({ reading, deckName }: { reading: Reading; deckNam
       <Box sx={{ height: 8 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
         {emojis.map((emoji, index) => (
-          <Box key={index} component="span" sx={{ mx: '4px', fontFamily: EMOJI_FONT, fontSize: 24, lineHeight: 1.43, letterSpacing: '0.25px' }}>
+          <Box key={index} component="span" sx={moodEmojiSx}>
             {emoji}
           </Box>
         ))}

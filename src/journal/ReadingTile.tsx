@@ -6,9 +6,8 @@ import { moodEmojiCharacter } from '../data/tarotTables';
 import { useAppLocalizations } from '../l10n/LocalizationsProvider';
 import { openReadingDetail } from './openReadingDetail';
 import { formatReadingDate } from './readingDates';
+import { moodEmojiSx } from '../ui/emoji';
 
-// The system's colour emoji font; the bundled web font draws blank glyphs in some Chromium builds.
-const EMOJI_FONT = '"Noto Color Emoji"';
 
 /** The card of one reading in a list of readings; a tap opens the reading. */
 export function ReadingTile({ reading }: { reading: Reading }) {
@@ -46,7 +45,7 @@ export function ReadingTile({ reading }: { reading: Reading }) {
             <Box
               key={i}
               component="span"
-              sx={{ mx: '4px', fontFamily: EMOJI_FONT, fontSize: 24, lineHeight: 1.43, letterSpacing: '0.25px' }}
+              sx={moodEmojiSx}
             >
               {emoji}
             </Box>

@@ -8,7 +8,7 @@ import { CollapsibleSection } from './CollapsibleSection';
 import { ReadingHeader } from './ReadingHeader';
 import { ReadingPictureView } from './ReadingPictureView';
 import { INITIAL_DECK_NAME, readingViewTexts } from './readingTexts';
-import { useFuture } from './useFuture';
+import { useFuture } from '../ui/hooks/useFuture';
 
 /** Every part of one reading, one under another: picture, header, cards, interpretation and notes. */
 export function ReadingView({ reading }: { reading: Reading }) {

@@ -7,9 +7,10 @@ import { databaseProvider } from '../app/providers';
 import type { AppStore } from '../app/store';
 import type { Reading } from '../data/records';
 import { useTexts } from '../l10n/LocalizationsProvider';
-import { errorText, searchTexts } from './readingTexts';
+import { errorText } from '../ui/errorText';
+import { searchTexts } from './readingTexts';
 import { ReadingTile } from './ReadingTile';
-import { useFuture } from './useFuture';
+import { useFuture } from '../ui/hooks/useFuture';
 import { PageAppBar } from '../ui/PageAppBar';
 
 /** The readings that carry a tag (or a tag that contains it), newest first, without their cards. */

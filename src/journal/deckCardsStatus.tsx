@@ -1,8 +1,9 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { CardHeader } from '../data/records';
-import { ERROR_PREFIX, errorText, NO_DATA_AVAILABLE } from './readingTexts';
-import type { FutureState } from './useFuture';
+import { errorText } from '../ui/errorText';
+import { ERROR_PREFIX, NO_DATA_AVAILABLE } from './readingTexts';
+import type { FutureState } from '../ui/hooks/useFuture';
 
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' } as const;
 

@@ -1,5 +1,6 @@
 import type { Reading } from '../data/records';
-import { errorText, SEARCH_ERROR_PREFIX } from './readingTexts';
+import { errorText } from '../ui/errorText';
+import { SEARCH_ERROR_PREFIX } from './readingTexts';
 
 export const SEARCH_DELAY_MS = 1000;
 

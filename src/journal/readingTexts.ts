@@ -28,8 +28,3 @@ export const NO_DATA_AVAILABLE = 'No data available';
 export const INITIAL_DECK_NAME = 'Rider Waite Tarot';
 export const ERROR_PREFIX = 'Error: ';
 export const SEARCH_ERROR_PREFIX = 'Error performing search: ';
-
-/** The text of a failure as the pages show it after "Error: " and the like. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,6 +1,6 @@
 import type { CardHeader } from '../data/records';
 import { DeckRepository } from '../decks/deckFiles';
-import { useFuture, type FutureState } from './useFuture';
+import { useFuture, type FutureState } from '../ui/hooks/useFuture';
 
 /**
  * The card list of a deck, read once for the life of the view: a view whose
