@@ -14,6 +14,7 @@ const SUNK = CURVE_HEIGHT - HOME_BAR_HEIGHT;
 const ICON = 28;
 const RAISED = ICON + 16;
 const MOVE_SECONDS = 0.6;
+const TAB_COUNT = homeTabKeys.length;
 const easeOut: [number, number, number, number] = [0, 0, 0.58, 1];
 
 /**
@@ -53,11 +54,10 @@ function BarItem({ tabIndex, position, selected, onTap, theme }: {
   onTap: () => void;
   theme: Theme;
 }) {
-  const count = homeTabKeys.length;
   const key = homeTabKeys[tabIndex];
-  const distance = useTransform(position, (p) => Math.abs(p - tabIndex / count));
-  const y = useTransform(distance, (d) => (d < 1 / count ? (1 - count * d) * 40 : 0));
-  const opacity = useTransform(distance, (d) => (d < (1 / count) * 0.99 ? count * d : 1));
+  const distance = useTransform(position, (p) => Math.abs(p - tabIndex / TAB_COUNT));
+  const y = useTransform(distance, (d) => (d < 1 / TAB_COUNT ? (1 - TAB_COUNT * d) * 40 : 0));
+  const opacity = useTransform(distance, (d) => (d < (1 / TAB_COUNT) * 0.99 ? TAB_COUNT * d : 1));
   return (
     <Box
       component="button"
@@ -90,7 +90,6 @@ export function HomeNavigationBar({ index, onTap, theme }: {
   onTap: (index: number) => void;
   theme: Theme;
 }) {
-  const count = homeTabKeys.length;
   // The raised button's place: the left edge of its slot, as a fraction of the width.
   const position = useMotionValue(0);
   const move = useRef({ from: 0, to: 0, controls: undefined as { stop(): void } | undefined });
@@ -114,7 +113,7 @@ export function HomeNavigationBar({ index, onTap, theme }: {
   const tap = (tapped: number) => {
     onTap(tapped);
     const from = position.get();
-    const to = tapped / count;
+    const to = tapped / TAB_COUNT;
     if (from === to) return;
     move.current.controls?.stop();
     const controls = animate(position, to, {
@@ -137,7 +136,7 @@ export function HomeNavigationBar({ index, onTap, theme }: {
       <motion.div
         aria-hidden
         style={{
-          position: 'absolute', bottom: -(40 + SUNK), left: raisedLeft, width: `${100 / count}%`,
+          position: 'absolute', bottom: -(40 + SUNK), left: raisedLeft, width: `${100 / TAB_COUNT}%`,
           display: 'flex', justifyContent: 'center', y: raisedY,
         }}
       >

@@ -2,11 +2,10 @@ import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { startTransition, Suspense, useState, type ReactNode } from 'react';
-import type { Reading } from '../data/records';
 import { lazyNamed } from '../ui/lazyNamed';
 import type { Texts } from '../l10n/AppLocalizations';
 import { useTexts } from '../l10n/LocalizationsProvider';
-import { pushSlideRoute } from '../ui/navigation/routes';
+import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
 import { showSnackBar } from '../ui/snackBar';
 import { HOME_BAR_HEIGHT, HomeNavigationBar } from './HomeNavigationBar';
 import { useNotifier } from './provider';
@@ -18,10 +17,8 @@ const messages = {
 } satisfies Record<string, Texts>;
 
 // The editor and the search load their code when first opened.
-const ReadingEditorPage = lazyNamed<{ reading?: Reading }, typeof import('../editor/ReadingEditorPage')>(
-  () => import('../editor/ReadingEditorPage'), 'ReadingEditorPage');
-const SearchReadingsPage = lazyNamed<object, typeof import('../journal/SearchReadingsPage')>(
-  () => import('../journal/SearchReadingsPage'), 'SearchReadingsPage');
+const ReadingEditorPage = lazyNamed(() => import('../editor/ReadingEditorPage'), 'ReadingEditorPage');
+const SearchReadingsPage = lazyNamed(() => import('../journal/SearchReadingsPage'), 'SearchReadingsPage');
 
 const SWITCH_SECONDS = 0.75;
 // Floating buttons keep the usual 16 of margin above the bottom bar.
@@ -101,12 +98,12 @@ function JournalButtons() {
         sx={fab}
         onClick={() => {
           chosenCards.clearChosenCards();
-          void pushSlideRoute(<ReadingEditorPage />, [0, 1]);
+          void pushSlideRoute(<ReadingEditorPage />, FROM_BELOW);
         }}
       >
         <span className="material-icons" aria-hidden>add</span>
       </Fab>
-      <Fab aria-label="search" sx={fab} onClick={() => void pushSlideRoute(<SearchReadingsPage />, [0, 1])}>
+      <Fab aria-label="search" sx={fab} onClick={() => void pushSlideRoute(<SearchReadingsPage />, FROM_BELOW)}>
         <span className="material-icons" aria-hidden>search</span>
       </Fab>
     </Box>

@@ -66,6 +66,9 @@ export function cardEntryParts(entry: CardEntry): [code: string, note: string] {
   return [code, entry[code] ?? ''];
 }
 
+/** The code of a card's back: no card, or one still to be drawn. */
+export const CARD_BACK_CODE = '78';
+
 export function isReversedCode(code: string): boolean {
   return code.length === 3;
 }

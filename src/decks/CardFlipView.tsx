@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
+import { CARD_BACK_CODE } from '../data/records';
 import { FlipCard } from '../ui/FlipCard';
 import { cardImage } from '../ui/cards';
 
-const CARD_BACK = '78';
 const SPIN_DURATION_MS = 5000;
 
 export interface CardFlipViewProps {
@@ -20,7 +20,7 @@ export function CardFlipView({ deckId, cardNumber, ratio }: CardFlipViewProps) {
   return (
     <FlipCard
       front={<CardFace ratio={ratio}>{cardImage(deckId, cardNumber)}</CardFace>}
-      back={<CardFace ratio={ratio}>{cardImage(deckId, CARD_BACK)}</CardFace>}
+      back={<CardFace ratio={ratio}>{cardImage(deckId, CARD_BACK_CODE)}</CardFace>}
       durationMs={SPIN_DURATION_MS}
     />
   );

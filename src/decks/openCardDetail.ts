@@ -9,8 +9,7 @@ import { lazyNamed } from '../ui/lazyNamed';
 import { loadDeckInfo } from './deckFiles';
 
 // the card page and its chart load on first use
-const CardDetailPage = lazyNamed<CardDetailPageProps, typeof import('./CardDetailPage')>(
-  () => import('./CardDetailPage'), 'CardDetailPage');
+const CardDetailPage = lazyNamed(() => import('./CardDetailPage'), 'CardDetailPage');
 
 /** Opens the page of one card, sliding in from below. */
 export function pushCardDetailPage(props: CardDetailPageProps): void {

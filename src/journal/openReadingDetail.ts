@@ -3,8 +3,7 @@ import type { Reading } from '../data/records';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
 import { lazyNamed } from '../ui/lazyNamed';
 
-const ReadingDetailPage = lazyNamed<{ readingId: string }, typeof import('./ReadingDetailPage')>(
-  () => import('./ReadingDetailPage'), 'ReadingDetailPage');
+const ReadingDetailPage = lazyNamed(() => import('./ReadingDetailPage'), 'ReadingDetailPage');
 
 /** What a tap on a reading tile does: the reading's detail page slides in from below. */
 export function openReadingDetail(reading: Reading): void {

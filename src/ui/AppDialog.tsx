@@ -12,7 +12,7 @@ export interface AppDialogOptions {
 }
 
 /** Whether the route this view is in is still open (closing dialogs play their exit first). */
-export function useRouteOpen(): boolean {
+function useRouteOpen(): boolean {
   const route = useRoute();
   return useSyncExternalStore(rootNavigator.subscribe, () => route?.isOpen() ?? false);
 }

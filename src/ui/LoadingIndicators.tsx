@@ -38,6 +38,3 @@ export function LargeLoadingIndicator() {
     </Box>
   );
 }
-
-export const smallLoadingIndicator = (color: string) => <SmallLoadingIndicator color={color} />;
-export const largeLoadingIndicator = () => <LargeLoadingIndicator />;

@@ -8,7 +8,7 @@ function ProgressOverlayView() {
   return (
     <RouteDialog dismissible={false}>
       <DialogContent sx={{ display: 'flex', justifyContent: 'center' }}>
-        <SmallLoadingIndicator color={theme.m3?.primary ?? theme.palette.primary.main} />
+        <SmallLoadingIndicator color={theme.m3.primary} />
       </DialogContent>
     </RouteDialog>
   );

@@ -4,9 +4,7 @@ import { lazy, type ComponentType } from 'react';
  * A component whose code loads the first time it is shown, from a module's
  * named export; shown inside a suspense boundary (every route has one).
  */
-export function lazyNamed<P extends object, M extends Record<string, unknown>>(
-  load: () => Promise<M>,
-  name: keyof M & string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<P> }));
+export function lazyNamed<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  type Component = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
+  return lazy(async () => ({ default: (await load())[name] as Component }));
 }

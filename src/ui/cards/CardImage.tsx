@@ -1,14 +1,13 @@
 import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { cardHeaders } from '../../data/tarotTables';
-import { pictureNumber, useCardPicture } from './cardPicture';
-
-const CARD_BACK = '78';
+import { CARD_BACK_CODE, cardNumberOf } from '../../data/records';
+import { useCardPicture } from './cardPicture';
 
 /** The name a card picture is announced by: the current deck's card name when it is known. */
 export function cardPictureAlt(code: string): string {
-  const number = pictureNumber(code);
-  if (number === CARD_BACK) return 'Card back';
+  const number = cardNumberOf(code);
+  if (number === CARD_BACK_CODE) return 'Card back';
   return cardHeaders.find((header) => header.number === number)?.name ?? `Card ${number}`;
 }
 

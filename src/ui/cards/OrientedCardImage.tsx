@@ -14,6 +14,4 @@ export function OrientedCardImage({ code, image }: OrientedCardImageProps) {
 }
 
 /** The reading view's twin of `OrientedCardImage`. */
-export function ReadingCardImage({ code, image }: OrientedCardImageProps) {
-  return <RotatedBox quarterTurns={isReversedCode(code) ? 2 : 0}>{image}</RotatedBox>;
-}
+export const ReadingCardImage = OrientedCardImage;

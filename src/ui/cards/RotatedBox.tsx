@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** The wrapper that takes exactly its content's size (a picture or a sized box). */
-export const shrinkWrap = { width: 'fit-content', maxWidth: '100%', lineHeight: 0 } as const;
+const shrinkWrap = { width: 'fit-content', maxWidth: '100%', lineHeight: 0 } as const;
 
 /**
  * Turns its content by quarter turns clockwise, and the space it takes with it:

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
-import type { DeckInfo } from '../../data/records';
+import { CARD_BACK_CODE, isReversedCode, type DeckInfo } from '../../data/records';
 import { cardImage } from './CardImage';
 import { RotatedBox } from './RotatedBox';
 import { useScreenSize } from './useScreenSize';
@@ -25,8 +25,8 @@ export function TarotCardView({ deck, code, faceUp, onTap }: TarotCardViewProps)
   const { height: screenHeight } = useScreenSize();
   const w = 0.1 * screenHeight;
   const h = (w * deck.ratio[1]) / deck.ratio[0];
-  const shownCode = faceUp ? code : '78';
-  const quarterTurns = code.length === 3 && faceUp ? 1 : -1;
+  const shownCode = faceUp ? code : CARD_BACK_CODE;
+  const quarterTurns = isReversedCode(code) && faceUp ? 1 : -1;
   const pressedAt = useRef<{ x: number; y: number } | null>(null);
 
   const tapProps = onTap && {

@@ -2,11 +2,7 @@ import { useEffect, useState } from 'react';
 import { findDeckDirectory } from '../../decks/deckFiles';
 import { platform } from '../../platform/Platform';
 import { joinPath } from '../../platform/files/types';
-
-/** The two-digit picture number of a card code: a reversed code shows its upright picture. */
-export function pictureNumber(code: string): string {
-  return code.length === 3 ? code.slice(1) : code;
-}
+import { cardNumberOf } from '../../data/records';
 
 export const builtInPicturePath = (number: string) => `lib/assets/tarot_desk/${number}.jpg`;
 
@@ -25,14 +21,14 @@ function builtInPicture(number: string): CardPicture {
   }
 }
 
-/** Reads a downloaded deck's picture of `number`; none when the deck has no folder or no such file. */
+/**
+ * Reads a downloaded deck's picture of `number`; none when the deck has no
+ * folder. A missing file fails the read, which the caller takes as no file.
+ */
 async function readDeckPicture(deckId: string, number: string): Promise<Blob | undefined> {
   const folder = await findDeckDirectory(deckId);
   if (!folder) return undefined;
-  const path = joinPath(folder, 'images', `${number}.jpg`);
-  const files = platform().files;
-  if (!(await files.isFile(path))) return undefined;
-  const bytes = await files.readBytes(path);
+  const bytes = await platform().files.readBytes(joinPath(folder, 'images', `${number}.jpg`));
   return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
 }
 
@@ -42,14 +38,14 @@ async function readDeckPicture(deckId: string, number: string): Promise<Blob | u
  * the shown picture cannot be decoded: file → built-in → error icon.
  */
 export function useCardPicture(deckId: string, code: string): { picture: CardPicture; failed: () => void } {
-  const number = pictureNumber(code);
+  // a reversed code shows its upright picture
+  const number = cardNumberOf(code);
   const [state, setState] = useState<{ key: string; picture: CardPicture }>({ key: '', picture: { kind: 'pending' } });
   const key = `${deckId}\n${number}`;
 
   useEffect(() => {
     let live = true;
     let url: string | undefined;
-    setState({ key, picture: { kind: 'pending' } });
     readDeckPicture(deckId, number).then(
       (blob) => {
         if (!live) return;
@@ -60,14 +56,14 @@ export function useCardPicture(deckId: string, code: string): { picture: CardPic
         url = URL.createObjectURL(blob);
         setState({ key, picture: { kind: 'file', url } });
       },
-      // a failed folder lookup or read counts as no folder
+      // a failed folder lookup or read (no such file) counts as no file
       () => live && setState({ key, picture: builtInPicture(number) }),
     );
     return () => {
       live = false;
       if (url) URL.revokeObjectURL(url);
     };
-  }, [deckId, number, key]);
+  }, [key]);
 
   const picture: CardPicture = state.key === key ? state.picture : { kind: 'pending' };
   const failed = () => setState((old) => {

@@ -9,28 +9,17 @@ const easeInOut: Transition['ease'] = [0.42, 0, 0.58, 1];
 
 function motionOf(route: RouteEntry) {
   const t = route.transition;
-  switch (t.kind) {
-    case 'slide':
-      return {
-        initial: { x: `${t.offset[0] * 100}%`, y: `${t.offset[1] * 100}%` },
-        animate: { x: '0%', y: '0%', transition: { duration: OPEN_SECONDS, ease: easeInOut } },
-        exit: { x: `${t.offset[0] * 100}%`, y: `${t.offset[1] * 100}%`, transition: { duration: 0.3, ease: easeInOut } },
-      };
-    case 'fade':
-      return {
-        initial: { opacity: 0 },
-        animate: { opacity: 1, transition: { duration: OPEN_SECONDS, ease: 'linear' as const } },
-        exit: { opacity: 0, transition: { duration: 0.3, ease: 'linear' as const } },
-      };
-    case 'scale':
-      return {
-        initial: { scale: 0 },
-        animate: { scale: 1, transition: { duration: OPEN_SECONDS, ease: 'linear' as const } },
-        exit: { scale: 0, transition: { duration: 0.3, ease: 'linear' as const } },
-      };
-    default:
-      return {};
-  }
+  if (t.kind === 'none') return {};
+  // where the page comes from, and goes back to when it closes
+  const from = t.kind === 'slide' ? { x: `${t.offset[0] * 100}%`, y: `${t.offset[1] * 100}%` }
+    : t.kind === 'fade' ? { opacity: 0 } : { scale: 0 };
+  const shown = t.kind === 'slide' ? { x: '0%', y: '0%' } : t.kind === 'fade' ? { opacity: 1 } : { scale: 1 };
+  const ease = t.kind === 'slide' ? easeInOut : ('linear' as const);
+  return {
+    initial: from,
+    animate: { ...shown, transition: { duration: OPEN_SECONDS, ease } },
+    exit: { ...from, transition: { duration: 0.3, ease } },
+  };
 }
 
 function RouteView({ route }: { route: RouteEntry }) {
@@ -60,12 +49,12 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
         {children}
       </Box>
       <AnimatePresence>
-        {pages.map((route) => (
+        {pages.map((route, index) => (
           <motion.div
             key={route.id}
             {...motionOf(route)}
             inert={route !== topPage ? true : undefined}
-            style={{ position: 'fixed', inset: 0, zIndex: 1000 + pages.indexOf(route), background: 'var(--md-sys-color-surface)', overflow: 'hidden' }}
+            style={{ position: 'fixed', inset: 0, zIndex: 1000 + index, background: 'var(--md-sys-color-surface)', overflow: 'hidden' }}
           >
             <RouteView route={route} />
           </motion.div>

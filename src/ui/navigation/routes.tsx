@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { rootNavigator } from './navigatorStore';
 
+export const FROM_BELOW = [0, 1] as const;
+export const FROM_LEFT = [-1, 0] as const;
+
 /** Pushes a full page that slides in from `offset` (fractions of its own width and height). */
-export function pushSlideRoute<T = unknown>(page: ReactNode, offset: readonly [number, number] = [0, 1]) {
+export function pushSlideRoute<T = unknown>(page: ReactNode, offset: readonly [number, number] = FROM_BELOW) {
   return rootNavigator.push<T>({ type: 'page', element: page, transition: { kind: 'slide', offset }, dismissible: true });
 }
 
@@ -27,5 +30,3 @@ export function popRoute(result?: unknown) {
   rootNavigator.pop(result);
 }
 
-export const FROM_BELOW = [0, 1] as const;
-export const FROM_LEFT = [-1, 0] as const;
