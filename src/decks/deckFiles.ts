@@ -112,9 +112,10 @@ export async function loadDeckInfo(id: string): Promise<DeckInfo> {
   }
 }
 
-export async function installedDeckNames(): Promise<Map<string, string>> {
+/** The name of every installed deck; a caller that has just read the ids passes them. */
+export async function installedDeckNames(ids?: readonly string[]): Promise<Map<string, string>> {
   const names = new Map<string, string>();
-  for (const id of await readInstalledDeckIds()) names.set(id, (await loadDeckInfo(id)).name);
+  for (const id of ids ?? (await readInstalledDeckIds())) names.set(id, (await loadDeckInfo(id)).name);
   return names;
 }
 

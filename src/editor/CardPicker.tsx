@@ -75,7 +75,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
   const loadPickerDecks = async () => {
     state.installedDeckIds = await readInstalledDeckIds();
     if (!state.installedDeckIds.includes(state.deckId)) state.deckId = DEFAULT_DECK_ID;
-    state.deckNames = await installedDeckNames();
+    state.deckNames = await installedDeckNames(state.installedDeckIds);
   };
   const loadPickerSuits = async () => {
     const info = await loadDeckInfo(state.deckId);
