@@ -1,22 +1,22 @@
 import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { formatHm, formatLongDay } from '../l10n/dateTimeFormats';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { RouteDialog } from '../ui/AppDialog';
+import { lazyNamed } from '../ui/lazyNamed';
 import { pushDialogRoute } from '../ui/navigation/routes';
 import { dateMoodTexts } from './texts';
 
-const DatePickerContent = lazy(() => import('./dateTimeDialogs').then((m) => ({ default: m.DatePickerContent })));
-const TimePickerContent = lazy(() => import('./dateTimeDialogs').then((m) => ({ default: m.TimePickerContent })));
+const DatePickerContent = lazyNamed(() => import('./dateTimeDialogs'), 'DatePickerContent');
+const TimePickerContent = lazyNamed(() => import('./dateTimeDialogs'), 'TimePickerContent');
 
-/** The long date ("yMMMMEEEEd") and the 24-hour time ("Hm") in the language given. */
-export function formatReadingDateTime(date: Date, languageCode: string): string {
-  const day = new Intl.DateTimeFormat(languageCode, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
-  const time = new Intl.DateTimeFormat(languageCode, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  return `${day.format(date)} ${time.format(date)}`;
+/** The long date and the 24-hour time in the language given, written as the reading's header writes them. */
+function formatReadingDateTime(date: Date, languageCode: string): string {
+  return `${formatLongDay(date, languageCode)} ${formatHm(date, languageCode)}`;
 }
 
 /** The local date-time of the picked day at the picked hour and minute. */
-export function combineDateAndTime(day: Date, time: Date): Date {
+function combineDateAndTime(day: Date, time: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), 0, 0);
 }
 

@@ -40,7 +40,6 @@ export const LabeledTextField = memo(function LabeledTextField({ controller, lab
           }}
           placeholder={hint}
           multiline={!singleLine}
-          maxRows={singleLine ? undefined : maxLines}
           inputProps={{ 'aria-invalid': error ? true : undefined, 'aria-describedby': error ? `${id}-error` : undefined }}
           sx={{ fontSize: 20, '& ::placeholder': { fontSize: 16 } }}
         />

@@ -5,9 +5,11 @@ import { useNotifier } from '../app/provider';
 import { settingsProvider } from '../app/settings';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import type { MoodEmoji } from '../data/tarotTables';
+import { ERROR_PREFIX } from '../journal/readingTexts';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import type { PickedPhoto } from '../platform/photos/types';
 import { showAppDialog } from '../ui/AppDialog';
+import { errorText } from '../ui/errorText';
 import { useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { CardPicker } from './CardPicker';
@@ -35,29 +37,22 @@ interface EditorStart {
 
 /** A new reading starts empty under a fresh id; a given one is copied, and edited in place when it has an id. */
 function startEditor(reading: Reading | undefined, settingsDeckId: string | undefined): EditorStart {
-  if (!reading) {
-    return {
-      isEdit: false, readingId: crypto.randomUUID(), deckId: settingsDeckId ?? DEFAULT_DECK_ID, pictureName: '',
-      isSynced: null, date: null, moods: [], tags: [],
-      controllers: { question: new TextController(), spreadType: new TextController(), interpretation: new TextController(), notes: new TextController() },
-    };
-  }
-  const isEdit = reading.id !== '';
+  const isEdit = reading !== undefined && reading.id !== '';
   return {
     isEdit,
     // an unsaved reading (an AI answer) becomes a new reading
     readingId: isEdit ? reading.id : crypto.randomUUID(),
-    deckId: reading.tarotDeck,
-    pictureName: reading.imageUrl,
-    isSynced: reading.isSynced,
-    date: reading.dateTime,
-    moods: [...reading.moodEmoji],
-    tags: [...reading.tags],
+    deckId: reading?.tarotDeck ?? settingsDeckId ?? DEFAULT_DECK_ID,
+    pictureName: reading?.imageUrl ?? '',
+    isSynced: reading?.isSynced ?? null,
+    date: reading?.dateTime ?? null,
+    moods: [...(reading?.moodEmoji ?? [])],
+    tags: [...(reading?.tags ?? [])],
     controllers: {
-      question: new TextController(reading.question),
-      spreadType: new TextController(reading.spreadType),
-      interpretation: new TextController(reading.interpretation),
-      notes: new TextController(reading.additionalNotes),
+      question: new TextController(reading?.question),
+      spreadType: new TextController(reading?.spreadType),
+      interpretation: new TextController(reading?.interpretation),
+      notes: new TextController(reading?.additionalNotes),
     },
   };
 }
@@ -76,7 +71,6 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
   const [deckId, setDeckId] = useState(start.deckId);
   const [errors, setErrors] = useState<FormErrors>({});
   const [picture, setPicture] = useState<{ picked: PickedPhoto | null; removed: boolean }>({ picked: null, removed: false });
-  const [pictureName, setPictureName] = useState(start.pictureName);
   // the date, moods and tags only need storing: a change redraws nothing
   const date = useRef(start.date);
   const moods = useRef<readonly string[]>(start.moods);
@@ -114,12 +108,11 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
       }, {
         showNoCardsDialog: () => void showAppDialog(t.noCardsMessage, t.noCardsTitle, { cancelText: t.ok }),
         showFormErrors: setErrors,
-        pictureResolved: setPictureName,
         isShown: () => route?.isOpen() ?? false,
         close: () => route?.pop(),
       });
     } catch (error) {
-      showSnackBar(`Error: ${error}`, 4000);
+      showSnackBar(ERROR_PREFIX + errorText(error), 4000);
     } finally {
       if (outcome !== 'saved') saving.current = false;
     }
@@ -142,7 +135,7 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
         <MoodEmojiPicker initialMoods={start.moods} onMoodsChanged={onMoodsChanged} />
         <TagSelector initialTags={start.tags} onTagsChanged={onTagsChanged} />
         <Typography sx={{ fontSize: 18, mt: 2 }}>{t.uploadImage}</Typography>
-        <ReadingPictureField pictureName={pictureName} onPictureChanged={onPictureChanged} />
+        <ReadingPictureField pictureName={start.pictureName} onPictureChanged={onPictureChanged} />
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
           <Button
             onClick={() => void save()}

@@ -3,9 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { platform } from '../platform/Platform';
 import { NotAPictureError, type PickedPhoto } from '../platform/photos/types';
+import { readReadingPicture } from '../journal/readingPictureFiles';
+import { ERROR_PREFIX } from '../journal/readingTexts';
 import { showAppDialog } from '../ui/AppDialog';
+import { errorText } from '../ui/errorText';
 import { showSnackBar } from '../ui/snackBar';
-import { PICTURE_MAX_HEIGHT, PICTURE_MAX_WIDTH, readStoredPicture } from './readingPictures';
+import { PICTURE_MAX_HEIGHT, PICTURE_MAX_WIDTH } from './readingPictures';
 import { pictureTexts } from './texts';
 
 const SNACK_MS = 4000;
@@ -29,7 +32,7 @@ function useObjectUrl(bytes: Uint8Array | null): string | undefined {
 export interface ReadingPictureFieldProps {
   /** Told of every pick (the file, false) and every removal (null, true). */
   onPictureChanged(picture: PickedPhoto | null, removed: boolean): void;
-  /** The reading's stored picture name, empty for none. */
+  /** The stored picture name the editor opened with, empty for none. */
   pictureName: string;
 }
 
@@ -42,16 +45,15 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
   const [pictureFile, setPictureFile] = useState<Uint8Array | null>(null);
   const url = useObjectUrl(pictureFile);
   const shown = useRef(true);
-  const [firstName] = useState(pictureName);
 
   useEffect(() => {
     shown.current = true;
     // loadPictureDirectory: a missing file shows no picture and reports nothing
-    void readStoredPicture(firstName).then((bytes) => {
+    void readReadingPicture(pictureName).then((bytes) => {
       if (shown.current && bytes) setPictureFile(bytes);
-    }).catch(() => undefined);
+    });
     return () => void (shown.current = false);
-  }, [firstName]);
+  }, [pictureName]);
 
   const pickReadingPicture = async () => {
     const photos = platform().photos;
@@ -67,7 +69,7 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
         void showAppDialog(t.photoAccessMessage, t.photoAccessTitle, {
           cancelText: t.cancel,
           confirmText: t.openSettings,
-          onConfirm: () => void photos.openAppSettings().catch((error: unknown) => showSnackBar(`Error: ${error}`, SNACK_MS)),
+          onConfirm: () => void photos.openAppSettings().catch((error: unknown) => showSnackBar(ERROR_PREFIX + errorText(error), SNACK_MS)),
         });
         return;
       }
@@ -78,7 +80,7 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
       onPictureChanged(photo, false);
     } catch (error) {
       if (!shown.current) return;
-      showSnackBar(error instanceof NotAPictureError ? error.message : `Error: ${error}`, SNACK_MS);
+      showSnackBar(error instanceof NotAPictureError ? error.message : ERROR_PREFIX + errorText(error), SNACK_MS);
     }
   };
 

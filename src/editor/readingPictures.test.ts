@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeJpeg } from '../platform/photos/fake';
 import type { PickedPhoto } from '../platform/photos/types';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { readStoredPicture, resolveReadingPicture, storedPicturePath } from './readingPictures';
+import { readReadingPicture, readingPicturePath } from '../journal/readingPictureFiles';
+import { resolveReadingPicture } from './readingPictures';
 
 let tp: TestPlatform;
 const doc = (...parts: string[]) => join(tp.documentsDir, ...parts);
@@ -82,8 +83,11 @@ describe('resolveReadingPicture', () => {
     { old: '../../data/tags.txt', survives: ['data/tags.txt'], gone: [] },
     { old: '/etc/passwd', survives: ['data/tags.txt'], gone: [] },
     { old: './', survives: [`data/image/${OTHER}/1.jpg`], gone: [] },
+    { old: `${ID}/5.jpg/`, survives: [`data/image/${OTHER}/1.jpg`], gone: [`data/image/${ID}`] },
+    { old: `${ID}/..`, survives: [`data/image/${ID}/5.jpg`], gone: [] },
   ])('removing the odd name $old deletes no folder but its own', async ({ old, survives, gone }) => {
     put('data/tags.txt');
+    put(`data/image/${ID}/5.jpg`);
     if (old === 'loose.jpg') put('data/image/loose.jpg');
     const name = await resolveReadingPicture({ givenReading: { imageUrl: old }, readingId: ID, pickedPicture: null, pictureRemoved: true });
     expect(name).toBe('');
@@ -107,13 +111,13 @@ describe('stored pictures', () => {
     ['../tags.txt', undefined],
     ['/abs.jpg', undefined],
   ])('%j lies at %j', (name, path) => {
-    expect(storedPicturePath(name)).toBe(path);
+    expect(readingPicturePath(name)).toBe(path);
   });
 
   it('reads a stored picture and gives nothing for a missing one', async () => {
     put(`data/image/${ID}/5.jpg`, fakeJpeg(42));
-    expect(await readStoredPicture(`${ID}/5.jpg`)).toEqual(fakeJpeg(42));
-    expect(await readStoredPicture(`${ID}/6.jpg`)).toBeUndefined();
-    expect(await readStoredPicture('')).toBeUndefined();
+    expect(await readReadingPicture(`${ID}/5.jpg`)).toEqual(fakeJpeg(42));
+    expect(await readReadingPicture(`${ID}/6.jpg`)).toBeUndefined();
+    expect(await readReadingPicture('')).toBeUndefined();
   });
 });

@@ -6,18 +6,18 @@ import { resolveReadingPicture } from './readingPictures';
 import { maybeAskForReview } from './reviewPrompt';
 
 /** The required fields of the form; a field fails only when it holds no character at all. */
-export type RequiredField = 'question' | 'spreadType' | 'interpretation';
+type RequiredField = 'question' | 'spreadType' | 'interpretation';
 
 export type FormErrors = Partial<Record<RequiredField, true>>;
 
-export interface ReadingFormTexts {
+interface ReadingFormTexts {
   question: string;
   spreadType: string;
   interpretation: string;
   additionalNotes: string;
 }
 
-export function readingFormErrors(form: ReadingFormTexts): FormErrors {
+function readingFormErrors(form: ReadingFormTexts): FormErrors {
   const errors: FormErrors = {};
   // spaces are an answer too: nothing is trimmed
   if (form.question === '') errors.question = true;
@@ -45,8 +45,6 @@ export interface SaveReadingView {
   showNoCardsDialog(): void;
   /** Shows the messages of the required fields; called with no errors when all pass. */
   showFormErrors(errors: FormErrors): void;
-  /** The picture name the save settled on, before the reading is written. */
-  pictureResolved?(name: string): void;
   /** Whether the editor page is still shown. */
   isShown(): boolean;
   close(): void;
@@ -79,7 +77,6 @@ export async function saveReading(
     pickedPicture: draft.pickedPicture,
     pictureRemoved: draft.pictureRemoved,
   }, () => now().getTime());
-  view.pictureResolved?.(pictureName);
 
   const savedAt = now();
   const reading: Reading = {
@@ -87,7 +84,8 @@ export async function saveReading(
     dateTime: draft.date ?? savedAt,
     question: draft.question,
     spreadType: draft.spreadType,
-    cardsDrawn: chosenCards.map((entry) => ({ ...entry })),
+    // entries are never changed in place, so the reading may share them with the list
+    cardsDrawn: [...chosenCards],
     interpretation: draft.interpretation,
     moodEmoji: [...draft.moods],
     additionalNotes: draft.additionalNotes,

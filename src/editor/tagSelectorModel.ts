@@ -1,7 +1,7 @@
 import { TagStore } from './tagStore';
 import { tagAddedMessage, tagAddFailedMessage, tagRemovedMessage, tagRemoveFailedMessage } from './texts';
 
-export interface TagSelectorState {
+interface TagSelectorState {
   /** The reading's tags first, then the tags selected since, in the order of selection. */
   selectedTags: readonly string[];
   /** The chips: the file's tags, then selected tags the file lacks. */

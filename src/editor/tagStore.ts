@@ -1,9 +1,9 @@
 import { readTextOrDefault, writeTextFile, type DocumentTextFile } from '../decks/deckFiles';
 
-export const DEFAULT_TAGS_TEXT = 'Love,Career,Family,Health,Finances';
+const DEFAULT_TAGS_TEXT = 'Love,Career,Family,Health,Finances';
 
 /** The tags the user can choose from, one line separated by ",": data/tags.txt. */
-export const tagsFile: DocumentTextFile = { fileName: 'tags.txt', defaultText: DEFAULT_TAGS_TEXT, subFolder: 'data' };
+const tagsFile: DocumentTextFile = { fileName: 'tags.txt', defaultText: DEFAULT_TAGS_TEXT, subFolder: 'data' };
 
 /** The tags of the file's text: split at ",", trimmed, empty parts dropped, in file order. */
 export function parseTagsText(text: string): string[] {

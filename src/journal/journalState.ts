@@ -2,7 +2,7 @@ import { StateNotifier } from '../app/provider';
 import type { AppStore } from '../app/store';
 import type { JournalDatabase } from '../data/journalDatabase';
 import { monthKey } from '../data/localDateTime';
-import { cardEntryParts, cardNumberOf, type CardEntry, type Reading } from '../data/records';
+import { cardEntry, cardEntryParts, cardNumberOf, type CardEntry, type Reading } from '../data/records';
 
 /** A new reading with nothing in it, dated now; its deck is empty too. */
 export function emptyReading(): Reading {
@@ -115,7 +115,7 @@ export class ChosenCardsNotifier extends StateNotifier<CardEntry[]> {
   addChosenCard(code: string): boolean {
     const number = cardNumberOf(code);
     if (this.state.some((entry) => cardNumberOf(cardEntryParts(entry)[0]) === number)) return false;
-    this.state = [...this.state, { [code]: '' }];
+    this.state = [...this.state, cardEntry(code, '')];
     return true;
   }
 
@@ -137,7 +137,7 @@ export class ChosenCardsNotifier extends StateNotifier<CardEntry[]> {
     const index = this.state.findIndex((entry) => cardEntryParts(entry)[0] === code);
     if (index < 0) return;
     const list = [...this.state];
-    list[index] = { [code]: note };
+    list[index] = cardEntry(code, note);
     this.state = list;
   }
 }

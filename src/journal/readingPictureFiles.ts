@@ -39,15 +39,22 @@ export function readingPictureFolder(imageUrl: string): string | undefined {
 export async function deleteReadingPictureFolder(imageUrl: string): Promise<void> {
   const folder = readingPictureFolder(imageUrl);
   if (folder === undefined) return;
-  const files = platform().files;
-  if (await files.exists(folder)) await files.delete(folder);
+  await platform().files.delete(folder);
 }
 
-/** The bytes of a reading's picture, or undefined when the name names no file. */
+/**
+ * The bytes of a reading's picture, or undefined when the name names no file
+ * (an empty or unsafe name, a missing file) or the file cannot be read: every
+ * view shows such a picture as none.
+ */
 export async function readReadingPicture(imageUrl: string): Promise<Uint8Array | undefined> {
   const path = readingPicturePath(imageUrl);
-  if (path === undefined || !(await platform().files.isFile(path))) return undefined;
-  return platform().files.readBytes(path);
+  if (path === undefined) return undefined;
+  try {
+    return await platform().files.readBytes(path);
+  } catch {
+    return undefined;
+  }
 }
 
 export async function readingPictureExists(imageUrl: string): Promise<boolean> {

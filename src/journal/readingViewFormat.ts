@@ -1,17 +1,12 @@
 import type { CardHeader } from '../data/records';
-
-// Whether the language writes the hour of a 24-hour time with two digits ("09:05") or as it comes ("9:05").
-const hourDigits: Record<string, '2-digit' | 'numeric'> = { en: '2-digit', fr: '2-digit', es: 'numeric', vi: 'numeric' };
+import { formatHm, formatLongDay } from '../l10n/dateTimeFormats';
 
 /**
  * The reading's date and time as its header shows it: hours and minutes (24 h),
  * a blank, then weekday, day, full month and year, in the given language.
  */
 export function formatReadingHeaderDate(date: Date, languageCode: string): string {
-  const hour = hourDigits[languageCode] ?? '2-digit';
-  const time = new Intl.DateTimeFormat(languageCode, { hour, minute: '2-digit', hourCycle: 'h23' });
-  const day = new Intl.DateTimeFormat(languageCode, { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' });
-  return `${time.format(date)} ${day.format(date)}`;
+  return `${formatHm(date, languageCode)} ${formatLongDay(date, languageCode)}`;
 }
 
 /**
