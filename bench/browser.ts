@@ -6,14 +6,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 const port = 4191;
 const outDir = 'dist-bench';
 const base = `http://127.0.0.1:${port}/`;
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH || execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim();
-}
 
 /** The files the first page load fetches: the entry script, its preloads and styles. */
 function firstLoadSize() {
@@ -49,8 +46,7 @@ async function main() {
   try {
     await waitForServer();
     const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(), headless: true, viewport: { width: 390, height: 844 },
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      executablePath: chromiumPath(), headless: true, viewport: { width: 390, height: 844 }, args: chromiumArgs,
     });
     // tsx keeps function names with a helper the page does not have
     await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
@@ -66,11 +62,12 @@ async function main() {
       const rnd = () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
       const now = Date.now();
       const span = 36 * 30 * 24 * 3600 * 1000;
+      const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
       await db.transaction(async (txn: any) => {
         for (let i = 0; i < 10000; i++) {
           const id = `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
           // the first 300 fall in the current month so that it has a full list
-          const when = i < 300 ? new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime() + rnd() * (now - new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime()) : now - rnd() * span;
+          const when = i < 300 ? monthStart + rnd() * (now - monthStart) : now - rnd() * span;
           await txn.insert('readings', {
             id, dateTime: iso(new Date(when)), question: `What about love? #${i}`, spreadType: 'Three cards',
             interpretation: 'The cards speak of patience.', moodEmoji: 'grinning_face-thinking_face', additionalNotes: '',

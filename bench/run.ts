@@ -1,23 +1,23 @@
 // Benchmarks of the journal database against the same SQL run directly on the driver.
 import Database from 'better-sqlite3';
-import { JournalDatabase } from '../src/data/journalDatabase';
+import { join } from 'node:path';
+import { DATABASE_NAME, JournalDatabase } from '../src/data/journalDatabase';
 import { monthEnd, monthKey, toIsoLocal } from '../src/data/localDateTime';
 import { installTestPlatform } from '../src/testing/testPlatform';
 import { cardNumbersOfReadings, countSuits, suitPercentages, topCardCounts, filterTopCardsBySuit } from '../src/report/reportStatistics';
 import { seedJournal } from './seed';
 
-function timeIt(runs: number, fn: () => unknown | Promise<unknown>) {
-  return async () => {
-    for (let i = 0; i < 3; i++) await fn(); // warm up
-    const samples: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const t = performance.now();
-      await fn();
-      samples.push(performance.now() - t);
-    }
-    samples.sort((a, b) => a - b);
-    return samples[Math.floor(samples.length / 2)];
-  };
+/** The median time of `runs` calls of `fn`, in ms, after a few calls to warm up. */
+async function timeIt(runs: number, fn: () => unknown | Promise<unknown>): Promise<number> {
+  for (let i = 0; i < 3; i++) await fn();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await fn();
+    samples.push(performance.now() - t);
+  }
+  samples.sort((a, b) => a - b);
+  return samples[Math.floor(samples.length / 2)];
 }
 
 function rawQueries(file: string) {
@@ -58,7 +58,7 @@ async function main() {
   const platform = installTestPlatform();
   const journal = new JournalDatabase();
   await journal.getDatabase(); // creates the schema
-  const file = `${platform.databasesDir}/Quillory.db`;
+  const file = join(platform.databasesDir, DATABASE_NAME);
   const now = new Date();
   seedJournal(file, 10_000, 36, now);
   const raw = rawQueries(file);
@@ -69,11 +69,11 @@ async function main() {
   const hits = (await journal.searchReadings('love')).length;
   const rows: [string, number, number][] = [
     [`queryReadingsInRange, one month (${count} readings)`,
-      await timeIt(50, () => journal.queryReadingsInRange(month, end))(),
-      await timeIt(50, () => raw.range(toIsoLocal(month), toIsoLocal(end)))()],
+      await timeIt(50, () => journal.queryReadingsInRange(month, end)),
+      await timeIt(50, () => raw.range(toIsoLocal(month), toIsoLocal(end)))],
     [`searchReadings("love") (${hits} readings)`,
-      await timeIt(20, () => journal.searchReadings('love'))(),
-      await timeIt(20, () => raw.search('love'))()],
+      await timeIt(20, () => journal.searchReadings('love')),
+      await timeIt(20, () => raw.search('love'))],
   ];
   const card = raw.mostDrawnCard();
   const cardPage = async () => {
@@ -82,7 +82,7 @@ async function main() {
   };
   const appearances = (await journal.queryCardAppearances(card)).length;
   rows.push([`card page of the most drawn card ${card} (${appearances} draws)`,
-    await timeIt(20, cardPage)(), await timeIt(20, () => raw.cardPage(card))()]);
+    await timeIt(20, cardPage), await timeIt(20, () => raw.cardPage(card))]);
 
   // the report's numbers for a month of 300 readings
   const month300 = (await journal.searchReadings('')).slice(0, 300);
@@ -91,7 +91,7 @@ async function main() {
     suitPercentages(counts);
     const top = topCardCounts(cardNumbersOfReadings(month300));
     filterTopCardsBySuit(top, 'cup');
-  })();
+  });
 
   console.log('Journal database over 10,000 readings of three cards (median ms):');
   for (const [name, ours, direct] of rows) {

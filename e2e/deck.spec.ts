@@ -1,38 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { expect, openApp, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { drawn, expect, insertReadings, openApp, shot, test, topPage } from './fixtures';
 
 // Browser tests of the deck tab: its suits, and the page of one card with how often the journal drew it.
-
-const SHOTS = '/tmp/shots-e2e-journal';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A picture of the screen for a person to look at, once the page's own transitions have ended. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Readings as [id, question, day of the current month, hour, card codes]; a reload lets the app load them. */
-async function insertReadings(page: Page, seeds: [string, string, number, number, string[]][]) {
-  await page.evaluate(async (all) => {
-    const now = new Date();
-    for (const [id, question, day, hour, codes] of all) {
-      await (window as any).quilloryTest.database.insertReading({
-        id, dateTime: new Date(now.getFullYear(), now.getMonth(), day, hour, 0), question, spreadType: 'One card',
-        cardsDrawn: codes.map((code) => ({ [code]: '' })), interpretation: 'i', moodEmoji: [], additionalNotes: '',
-        imageUrl: '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags: [],
-      });
-    }
-  }, seeds);
-  await page.reload();
-  await page.getByTestId('home-page').waitFor();
-}
-
-/** The page on top of the navigator: every covered page is inert. */
-function topPage(page: Page): Locator {
-  return page.locator('div[style*="z-index: 10"]:not([inert])').last();
-}
 
 async function openDeckTab(page: Page) {
   await page.getByRole('button', { name: 'deck', exact: true }).click();
@@ -80,9 +49,9 @@ test.describe('the deck tab', () => {
   test('a card\'s page counts its readings, upright and reversed, and lists them', async ({ page }) => {
     await openApp(page);
     await insertReadings(page, [
-      ['r-up', 'Upright cup', 1, 9, ['22', '05']],
-      ['r-down', 'Reversed cup', 1, 10, ['40', '122']],
-      ['r-none', 'No cup at all', 1, 11, ['23']],
+      { id: 'r-up', question: 'Upright cup', at: [1, 9], cards: drawn('22', '05') },
+      { id: 'r-down', question: 'Reversed cup', at: [1, 10], cards: drawn('40', '122') },
+      { id: 'r-none', question: 'No cup at all', at: [1, 11], cards: drawn('23') },
     ]);
     await openDeckTab(page);
     await page.getByRole('button', { name: 'Cups', exact: true }).click();

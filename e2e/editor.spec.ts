@@ -1,19 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, openApp, setPreferences, test } from './fixtures';
+import { expect, failOnPageErrors, monthTitle, months, openApp, reloadApp, setPreferences, SHOTS, test } from './fixtures';
 
 // Browser tests of writing a reading: the editor page with all its fields, its save, and the month list it feeds.
 
-// an error thrown in the page fails the test, even when the screen looks right
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
-});
-test.afterEach(() => expect(pageErrors).toEqual([]));
-
-/** Where the tests leave screenshots for a person to look at; nothing compares them. */
-const SHOTS = '/tmp/shots-e2e';
+failOnPageErrors();
 
 interface StoredReading {
   id: string;
@@ -134,16 +125,6 @@ async function pickDateAndTime(page: Page, dateButton: Locator, month: string, d
   await timeDialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }
-
-/** The year and month (1 to 12) of the browser's current date, and of the month before. */
-async function months(page: Page) {
-  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-  const previous = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
-  return { current: { year, month }, previous };
-}
-
-const monthTitle = ({ year, month }: { year: number; month: number }) =>
-  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1));
 
 /** Screenshots of the editor from top to bottom, for a person to look at. */
 async function shootEditor(page: Page, name: string) {
@@ -291,8 +272,7 @@ test.describe('writing a reading', () => {
     await expect(page.getByText('#Sea #Love')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/month-list-new-reading.png` });
 
-    await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await reloadApp(page);
     await showPreviousMonth();
     await expect(page.getByText('Should I move to the coast?')).toBeVisible();
     await expect(page.getByText('#Sea #Love')).toBeVisible();

@@ -1,16 +1,8 @@
-import { test as base, chromium, type BrowserContext, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { test as base, chromium, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
-
-const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync'];
+import { chromiumArgs, chromiumPath } from './chromium';
 
 /**
  * Each test gets its own persistent profile: closer to a real user than an
@@ -20,7 +12,7 @@ export const test = base.extend<{ context: BrowserContext; page: Page }>({
   context: async ({ viewport, baseURL }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'quillory-profile-'));
     const context = await chromium.launchPersistentContext(dir, {
-      executablePath: chromiumPath(), headless: true, args, viewport: viewport ?? undefined, baseURL,
+      executablePath: chromiumPath(), headless: true, args: chromiumArgs, viewport: viewport ?? undefined, baseURL,
       locale: 'en-US', timezoneId: 'Europe/Paris',
     });
     await use(context);
@@ -33,7 +25,7 @@ export const test = base.extend<{ context: BrowserContext; page: Page }>({
   },
 });
 
-export { expect } from '@playwright/test';
+export { expect };
 
 /** Waits until the application shows its home page. */
 export async function openApp(page: Page, path = '/') {
@@ -49,4 +41,89 @@ export async function setPreferences(page: Page, prefs: Record<string, string | 
       if (localStorage.getItem(`quillory.${k}`) === null) localStorage.setItem(`quillory.${k}`, JSON.stringify({ t, v }));
     }
   }, prefs);
+}
+
+/** Reloads the application and waits for its home page. */
+export async function reloadApp(page: Page) {
+  await page.reload();
+  await page.getByTestId('home-page').waitFor();
+}
+
+/** Fails every test of the file during which the page threw an error, even when the screen looks right. */
+export function failOnPageErrors() {
+  let pageErrors: string[] = [];
+  test.beforeEach(({ page }) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+  });
+  test.afterEach(() => expect(pageErrors).toEqual([]));
+}
+
+/** Where the tests leave screenshots for a person to look at; nothing compares them. */
+export const SHOTS = '/tmp/shots-e2e';
+
+/** A picture of the screen for a person to look at, once the page's own transitions have ended. */
+export async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** The page on top of the navigator: every covered page is inert. */
+export function topPage(page: Page): Locator {
+  return page.locator('div[style*="z-index: 10"]:not([inert])').last();
+}
+
+export interface Month {
+  year: number;
+  /** 1 to 12 */
+  month: number;
+}
+
+/** The browser's current year and month, and the month before. */
+export async function months(page: Page): Promise<{ current: Month; previous: Month }> {
+  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+  const previous = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
+  return { current: { year, month }, previous };
+}
+
+/** A month's title as the journal shows it, "March 2024". */
+export const monthTitle = ({ year, month }: Month) =>
+  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1));
+
+export interface ReadingSeed {
+  id: string;
+  /**
+   * In the browser's time zone: [year, month (1 to 12), day, hour, minute], or
+   * [day, hour] of the browser's current month.
+   */
+  at: [number, number, number, number, number] | [number, number];
+  /** "Reading <id>" when left out */
+  question?: string;
+  cards?: Record<string, string>[];
+  interpretation?: string;
+  notes?: string;
+  tags?: string[];
+  imageUrl?: string;
+  spreadType?: string;
+}
+
+/** Cards drawn upright and without notes, by their codes. */
+export const drawn = (...codes: string[]) => codes.map((code) => ({ [code]: '' }));
+
+/** Writes readings straight into the journal database, then reloads so that the app shows them. */
+export async function insertReadings(page: Page, readings: ReadingSeed[]) {
+  await page.evaluate(async (all) => {
+    const { database } = (window as any).quilloryTest;
+    const now = new Date();
+    for (const s of all) {
+      const [y, m, d, h, min] = s.at.length === 2 ? [now.getFullYear(), now.getMonth() + 1, ...s.at, 0] : s.at;
+      await database.insertReading({
+        id: s.id, dateTime: new Date(y, m - 1, d, h, min), question: s.question ?? `Reading ${s.id}`,
+        spreadType: s.spreadType ?? 'Three cards', cardsDrawn: s.cards ?? [{ '01': '' }], interpretation: s.interpretation ?? 'An answer',
+        moodEmoji: ['winking_face'], additionalNotes: s.notes ?? '', imageUrl: s.imageUrl ?? '', isSynced: 0,
+        tarotDeck: 'rider_waite_tarot', tags: s.tags ?? [],
+      });
+    }
+  }, readings);
+  await reloadApp(page);
 }

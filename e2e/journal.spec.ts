@@ -1,68 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 import sharp from 'sharp';
-import { expect, openApp, test } from './fixtures';
+import { expect, insertReadings, monthTitle, months, openApp, reloadApp, shot, test, topPage } from './fixtures';
 
 // Browser tests of reading the journal: a month's readings, one reading's page with its cards,
 // searching, tags, editing a reading's date and deleting a reading with its picture.
 
-const SHOTS = '/tmp/shots-e2e-journal';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A picture of the screen for a person to look at, once the page's own transitions have ended. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-interface ReadingSeed {
-  id: string;
-  /** year, month (1 to 12), day, hour, minute in the browser's time zone */
-  at: [number, number, number, number, number];
-  question: string;
-  cards?: Record<string, string>[];
-  interpretation?: string;
-  notes?: string;
-  tags?: string[];
-  imageUrl?: string;
-  spreadType?: string;
-}
-
-/** Writes readings straight into the journal database; a reload lets the month lists load them. */
-async function insertReadings(page: Page, seeds: ReadingSeed[]) {
-  await page.evaluate(async (all) => {
-    const { database } = (window as any).quilloryTest;
-    for (const s of all) {
-      const [y, m, d, h, min] = s.at;
-      await database.insertReading({
-        id: s.id, dateTime: new Date(y, m - 1, d, h, min), question: s.question, spreadType: s.spreadType ?? 'Three cards',
-        cardsDrawn: s.cards ?? [{ '01': '' }], interpretation: s.interpretation ?? 'An answer', moodEmoji: ['winking_face'],
-        additionalNotes: s.notes ?? '', imageUrl: s.imageUrl ?? '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags: s.tags ?? [],
-      });
-    }
-  }, seeds);
-  await page.reload();
-  await page.getByTestId('home-page').waitFor();
-}
-
-/** The browser's current year and month (1 to 12), and the month before. */
-async function months(page: Page) {
-  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-  const previous = month === 1 ? { year: year - 1, month: 12 } : { year, month: month - 1 };
-  return { current: { year, month }, previous };
-}
-
-const monthTitle = ({ year, month }: { year: number; month: number }) =>
-  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1));
-
 /** The journal's reading tiles of the month shown (the home page's list). */
 function monthTiles(page: Page): Locator {
   return page.getByRole('main').getByRole('button').filter({ hasText: /\d\d\/\d\d\/\d\d/ });
-}
-
-/** The page on top of the navigator: every covered page is inert. */
-function topPage(page: Page): Locator {
-  return page.locator('div[style*="z-index: 10"]:not([inert])').last();
 }
 
 /** Waits until a control has stopped moving, as a person would before tapping it. */
@@ -340,8 +285,7 @@ test.describe('one reading', () => {
     await shot(page, 'after-delete');
 
     // still gone after a reload
-    await page.reload();
-    await page.getByTestId('home-page').waitFor();
+    await reloadApp(page);
     await expect(monthTiles(page)).toHaveCount(1);
     await expect(page.getByText('Is the sea calm?')).toHaveCount(0);
   });

@@ -1,64 +1,41 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './fixtures';
+import { expect, failOnPageErrors, monthTitle, months, openApp, SHOTS, test, type Month } from './fixtures';
 
 // Browser tests of the journal tab's months: the chevrons, the month picked through the title, and what a month lists.
 
-// an error thrown in the page fails the test, even when the screen looks right
-let pageErrors: string[] = [];
-test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
-});
-test.afterEach(() => expect(pageErrors).toEqual([]));
+failOnPageErrors();
 
-/** Where the tests leave screenshots for a person to look at; nothing compares them. */
-const SHOTS = '/tmp/shots-e2e';
-
-interface Month {
-  year: number;
-  /** 1 to 12 */
-  month: number;
-}
-
-const title = ({ year, month }: Month) =>
-  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1));
-
-const plus = ({ year, month }: Month, months: number): Month => {
-  const index = year * 12 + (month - 1) + months;
+const plus = ({ year, month }: Month, count: number): Month => {
+  const index = year * 12 + (month - 1) + count;
   return { year: Math.floor(index / 12), month: (index % 12) + 1 };
 };
 
 const monthsBetween = (from: Month, to: Month) => to.year * 12 + to.month - (from.year * 12 + from.month);
 
-async function currentMonth(page: Page): Promise<Month> {
-  const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-  return { year, month };
-}
-
 /** Waits until the pager rests on the month, with no other page in view. */
 async function expectShownMonth(page: Page, month: Month) {
-  await expect(page.getByRole('button', { name: title(month), exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: monthTitle(month), exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'arrow_back_ios_new' })).toHaveCount(1);
 }
 
 /** Opens the date dialog from the shown month's title and walks it to a day of another month. */
 async function pickInDialog(page: Page, shown: Month, target: Month, day: number) {
-  await page.getByRole('button', { name: title(shown), exact: true }).click();
+  await page.getByRole('button', { name: monthTitle(shown), exact: true }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByRole('grid', { name: title(shown) })).toBeVisible();
+  await expect(dialog.getByRole('grid', { name: monthTitle(shown) })).toBeVisible();
   let month = shown;
   if (target.year !== shown.year) {
     await dialog.getByRole('button', { name: /switch to year view/ }).click();
     await dialog.getByRole('radio', { name: String(target.year) }).click();
     // the picker stays on the same month of the year picked
     month = { year: target.year, month: shown.month };
-    await expect(dialog.getByRole('grid', { name: title(month) })).toBeVisible();
+    await expect(dialog.getByRole('grid', { name: monthTitle(month) })).toBeVisible();
   }
   const steps = monthsBetween(month, target);
   for (let i = 0; i < Math.abs(steps); i++) {
     await dialog.getByRole('button', { name: steps < 0 ? 'Previous month' : 'Next month' }).click();
   }
-  const cell = dialog.getByRole('grid', { name: title(target) }).getByRole('gridcell', { name: String(day), exact: true });
+  const cell = dialog.getByRole('grid', { name: monthTitle(target) }).getByRole('gridcell', { name: String(day), exact: true });
   // the months slide past each other: wait until the one left is gone
   await expect(cell).toHaveCount(1);
   await cell.click();
@@ -68,7 +45,7 @@ async function pickInDialog(page: Page, shown: Month, target: Month, day: number
 test.describe('journal months', () => {
   test('the chevrons step through the months, and the title picks any month from January 2000', async ({ page }) => {
     await openApp(page);
-    const now = await currentMonth(page);
+    const now = (await months(page)).current;
     await expectShownMonth(page, now);
     await expect(page.getByText('No readings yet in this month')).toBeVisible();
 
@@ -119,7 +96,7 @@ test.describe('journal months', () => {
       await database.insertReading(reading('march-late', new Date(2024, 2, 31, 23, 59, 59), 'A question long enough to need more than the two lines that a tile gives to it, so that the rest is cut off with an ellipsis at its end', ['thinking_face', 'pensive_face'], ['Career', '', 'Love']));
       await database.insertReading(reading('april', new Date(2024, 3, 1, 0, 0), 'April fool?', [], ['Family']));
     });
-    const now = await currentMonth(page);
+    const now = (await months(page)).current;
     const dialog = await pickInDialog(page, now, { year: 2024, month: 3 }, 12);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectShownMonth(page, { year: 2024, month: 3 });

@@ -1,39 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { expect, openApp, test } from './fixtures';
+import { drawn, expect, insertReadings, openApp, shot, test, topPage } from './fixtures';
 
 // Browser tests of the report tab: a month's totals, its most drawn suit, the suit doughnut with its
 // filter of the top cards, and the chips of every card drawn.
-
-const SHOTS = '/tmp/shots-e2e-journal';
-mkdirSync(SHOTS, { recursive: true });
-
-/** A picture of the screen for a person to look at, once the page's own transitions have ended. */
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Readings of the current month as [id, hour on its first day, card codes]; a reload lets the app load them. */
-async function insertReadings(page: Page, seeds: [string, number, string[]][]) {
-  await page.evaluate(async (all) => {
-    const now = new Date();
-    for (const [id, hour, codes] of all) {
-      await (window as any).quilloryTest.database.insertReading({
-        id, dateTime: new Date(now.getFullYear(), now.getMonth(), 1, hour, 0), question: `Reading ${id}`, spreadType: 's',
-        cardsDrawn: codes.map((code) => ({ [code]: '' })), interpretation: 'i', moodEmoji: [], additionalNotes: '',
-        imageUrl: '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags: [],
-      });
-    }
-  }, seeds);
-  await page.reload();
-  await page.getByTestId('home-page').waitFor();
-}
-
-/** The page on top of the navigator: every covered page is inert. */
-function topPage(page: Page): Locator {
-  return page.locator('div[style*="z-index: 10"]:not([inert])').last();
-}
 
 function reportCard(page: Page, title: string): Locator {
   return page.locator('section').filter({ hasText: title });
@@ -60,9 +29,9 @@ test.describe('the report of a month', () => {
     await openApp(page);
     // newest first: r3, r2, r1; the Ace of Cups is drawn twice, once reversed
     await insertReadings(page, [
-      ['r1', 10, ['22', '23', '105']],
-      ['r2', 11, ['122', '00', '50']],
-      ['r3', 12, ['24', '36']],
+      { id: 'r1', at: [1, 10], cards: drawn('22', '23', '105') },
+      { id: 'r2', at: [1, 11], cards: drawn('122', '00', '50') },
+      { id: 'r3', at: [1, 12], cards: drawn('24', '36') },
     ]);
     await page.getByRole('button', { name: 'report', exact: true }).click();
 
@@ -144,7 +113,7 @@ test.describe('the report of a month', () => {
 
   test('a month without readings says so, and shows no cards', async ({ page }) => {
     await openApp(page);
-    await insertReadings(page, [['r1', 10, ['22']]]);
+    await insertReadings(page, [{ id: 'r1', at: [1, 10], cards: drawn('22') }]);
     await page.getByRole('button', { name: 'report', exact: true }).click();
     await expect(reportCard(page, 'Total Readings')).toBeVisible();
     // the journal tab has faded out with its own month title

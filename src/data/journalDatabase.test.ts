@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
+import { testReading as reading } from '../testing/testReading';
 import { DATABASE_NAME, JournalDatabase, NoSuchReadingError } from './journalDatabase';
-import { MicroDate, monthEnd, monthKey, parseIsoDateTime, toIsoLocal } from './localDateTime';
+import { MicroDate, monthEnd, monthKey, toIsoLocal } from './localDateTime';
 import { createReading, type CardEntry, type Reading } from './records';
 
 let tp: TestPlatform;
@@ -18,9 +19,6 @@ beforeEach(() => {
 afterEach(async () => {
   await tp.cleanup();
 });
-
-const reading = (id: string, dateTime: string, fields: Partial<Reading> = {}) =>
-  createReading({ id, dateTime: parseIsoDateTime(dateTime), question: `question ${id}`, ...fields });
 
 const ids = (readings: Reading[]) => readings.map((r) => r.id);
 

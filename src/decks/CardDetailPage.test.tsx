@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
-import { ThemeProvider } from '@mui/material';
-import { cleanup as unmountAll, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { cleanup as unmountAll, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
-import { buildAppTheme } from '../app/theme';
 import { JournalDatabase } from '../data/journalDatabase';
-import { createReading, type CardHeader } from '../data/records';
-import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import type { CardHeader } from '../data/records';
+import { renderInApp } from '../testing/renderInApp';
+import { testReading } from '../testing/testReading';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { CardDetailPage } from './CardDetailPage';
 import type { MonthlyLineChartProps } from './MonthlyLineChart';
@@ -39,26 +37,14 @@ afterEach(async () => {
   await testPlatform.cleanup();
 });
 
-const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
 const magician: CardHeader = { name: 'The Magician', number: '01', arcana: 'Major Arcana', suit: 'Major' };
 
 function showPage(languageCode = 'en') {
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <LocalizationsProvider languageCode={languageCode}>
-          <CardDetailPage card={magician} deckId="rider_waite_tarot" cardNumber="01" ratio={[7, 12]} />
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  renderInApp(store, <CardDetailPage card={magician} deckId="rider_waite_tarot" cardNumber="01" ratio={[7, 12]} />, { languageCode });
 }
 
 async function insert(id: string, dateTime: Date, ...codes: string[]) {
-  await databaseProvider.read(store).insertReading(createReading({
-    id, dateTime, question: `question ${id}`,
-    cardsDrawn: codes.map((code) => ({ [code]: '' })),
-  }));
+  await databaseProvider.read(store).insertReading(testReading(id, dateTime, { cardsDrawn: codes.map((code) => ({ [code]: '' })) }));
 }
 
 describe('CardDetailPage', () => {

@@ -1,21 +1,15 @@
 // @vitest-environment happy-dom
-import { ThemeProvider } from '@mui/material';
-import { cleanup as unmountAll, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
-import { MotionGlobalConfig } from 'motion/react';
+import { cleanup as unmountAll, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PREF_DECK, settingsProvider } from '../app/settings';
 import { createAppStore } from '../app/store';
-import { buildAppTheme } from '../app/theme';
 import type { CardHeader } from '../data/records';
 import { setCardHeaders } from '../data/tarotTables';
-import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { DeckTab } from './DeckTab';
-
-MotionGlobalConfig.skipAnimations = true;
 
 let testPlatform: TestPlatform;
 
@@ -29,20 +23,10 @@ afterEach(async () => {
   await testPlatform.cleanup();
 });
 
-const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
-
 async function showTab() {
   const store = createAppStore();
   await settingsProvider.read(store).loadSettings();
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <LocalizationsProvider languageCode="en">
-          <DeckTab />
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  renderInApp(store, <DeckTab />);
 }
 
 const suitButton = (suit: string) => screen.getByRole('button', { name: suit });

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { JournalDatabase } from '../data/journalDatabase';
-import { createReading, type CardEntry, type CardHeader, type Reading } from '../data/records';
+import type { CardEntry, CardHeader } from '../data/records';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
+import { testReading } from '../testing/testReading';
 import { loadCardAppearances, monthlyAppearanceCounts, orientationCounts } from './cardStatistics';
 
 const DAY = 24 * 60 * 60 * 1000;
 const MINUTE = 60 * 1000;
 
-const reading = (id: string, dateTime: Date, cardsDrawn: CardEntry[] = []): Reading =>
-  createReading({ id, dateTime, question: `question ${id}`, cardsDrawn });
+const reading = (id: string, dateTime: Date, cardsDrawn: CardEntry[] = []) => testReading(id, dateTime, { cardsDrawn });
 
 const countsOf = (now: Date, ...dates: Date[]) =>
   Object.fromEntries(monthlyAppearanceCounts({ appearances: [], readings: dates.map((d, i) => reading(`r${i}`, d)) }, now));

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chosenCardsProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
 import { defaultDeck } from '../data/tarotTables';
+import { closeAllRoutes } from '../testing/closeAllRoutes';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { CardPicker } from './CardPicker';
-import { forgetAllRoutes, renderInApp } from './cardsTestApp';
 
 let testPlatform: TestPlatform;
 let store: AppStore;
@@ -26,7 +27,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   unmountAll();
-  forgetAllRoutes();
+  closeAllRoutes();
   vi.restoreAllMocks();
   await testPlatform.cleanup();
 });

@@ -4,9 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chosenCardsProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
 import type { CardEntry } from '../data/records';
+import { closeAllRoutes } from '../testing/closeAllRoutes';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { ChosenCardsField } from './ChosenCardsField';
-import { forgetAllRoutes, renderInApp } from './cardsTestApp';
 
 let testPlatform: TestPlatform;
 let store: AppStore;
@@ -18,7 +19,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   unmountAll();
-  forgetAllRoutes();
+  closeAllRoutes();
   await testPlatform.cleanup();
 });
 
@@ -26,7 +27,7 @@ const chosen = () => chosenCardsProvider.read(store).state;
 
 function showField(cards: CardEntry[], deckId = 'rider_waite_tarot', languageCode = 'en') {
   chosenCardsProvider.read(store).setChosenCards(cards);
-  return renderInApp(store, <ChosenCardsField deckId={deckId} boxColor="#eeeeee" />, languageCode);
+  return renderInApp(store, <ChosenCardsField deckId={deckId} boxColor="#eeeeee" />, { languageCode });
 }
 
 async function writeNote(row: number, text: string | null, button: 'Save' | 'Cancel' = 'Save') {

@@ -1,22 +1,18 @@
 // @vitest-environment happy-dom
-import { ThemeProvider } from '@mui/material';
-import { act, cleanup as unmountAll, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup as unmountAll, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { chosenCardsProvider, databaseProvider, readingProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
-import { buildAppTheme } from '../app/theme';
 import { createReading, type Reading } from '../data/records';
-import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { closeAllRoutes } from '../testing/closeAllRoutes';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { NavigatorHost } from '../ui/navigation/NavigatorHost';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
 import { pushSlideRoute } from '../ui/navigation/routes';
 import { ReadingEditorPage } from './ReadingEditorPage';
 
 let tp: TestPlatform;
 let store: AppStore;
-const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
 
 beforeEach(() => {
   tp = installTestPlatform();
@@ -24,20 +20,12 @@ beforeEach(() => {
 });
 afterEach(async () => {
   unmountAll();
-  while (rootNavigator.getRoutes().some((r) => !r.closing)) rootNavigator.pop();
+  closeAllRoutes();
   await tp.cleanup();
 });
 
 async function openEditor(reading?: Reading) {
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <LocalizationsProvider languageCode="en">
-          <NavigatorHost><div /></NavigatorHost>
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  renderInApp(store, <div />);
   let closed = false;
   await act(async () => {
     void pushSlideRoute(<ReadingEditorPage reading={reading} />).then(() => (closed = true));

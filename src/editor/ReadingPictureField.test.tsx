@@ -1,19 +1,17 @@
 // @vitest-environment happy-dom
-import { ThemeProvider } from '@mui/material';
-import { act, cleanup as unmountAll, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup as unmountAll, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildAppTheme } from '../app/theme';
-import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { createAppStore } from '../app/store';
 import { fakeJpeg } from '../platform/photos/fake';
 import { NotAPictureError, type PickedPhoto } from '../platform/photos/types';
+import { closeAllRoutes } from '../testing/closeAllRoutes';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { NavigatorHost } from '../ui/navigation/NavigatorHost';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
-import { clearSnackBars, SnackBarHost } from '../ui/snackBar';
+import { clearSnackBars } from '../ui/snackBar';
 import { ReadingPictureField } from './ReadingPictureField';
 
 let tp: TestPlatform;
-const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
 const ID = 'a1b2c3d4-0000-4000-8000-000000000001';
 
 beforeEach(() => {
@@ -21,23 +19,17 @@ beforeEach(() => {
 });
 afterEach(async () => {
   unmountAll();
-  // close whatever a case left open
-  while (rootNavigator.getRoutes().some((r) => !r.closing)) rootNavigator.pop();
+  closeAllRoutes();
   clearSnackBars();
   await tp.cleanup();
 });
 
 function showField(pictureName = '') {
   const reports: [PickedPhoto | null, boolean][] = [];
-  render(
-    <ThemeProvider theme={theme}>
-      <LocalizationsProvider languageCode="en">
-        <NavigatorHost>
-          <ReadingPictureField pictureName={pictureName} onPictureChanged={(file, removed) => reports.push([file, removed])} />
-        </NavigatorHost>
-        <SnackBarHost />
-      </LocalizationsProvider>
-    </ThemeProvider>,
+  renderInApp(
+    createAppStore(),
+    <ReadingPictureField pictureName={pictureName} onPictureChanged={(file, removed) => reports.push([file, removed])} />,
+    { withSnackBars: true },
   );
   return reports;
 }

@@ -1,14 +1,11 @@
 // @vitest-environment happy-dom
-import { ThemeProvider } from '@mui/material';
-import { act, cleanup as unmountAll, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup as unmountAll, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseProvider, journalProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
-import { buildAppTheme } from '../app/theme';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading, type Reading } from '../data/records';
-import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { JournalNotifier } from './journalState';
 import { MonthReadingList } from './MonthReadingList';
@@ -27,21 +24,12 @@ afterEach(async () => {
   await testPlatform.cleanup();
 });
 
-const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
 const thisMonth = monthKey(new Date());
 const EMPTY = 'No readings yet in this month';
 
 function showMonth(month: Date) {
   const start = monthKey(month);
-  return render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <LocalizationsProvider languageCode="en">
-          <MonthReadingList start={start} end={monthEnd(start)} />
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  return renderInApp(store, <MonthReadingList start={start} end={monthEnd(start)} />);
 }
 
 async function save(fields: Partial<Reading>): Promise<Reading> {

@@ -1,25 +1,17 @@
 // @vitest-environment happy-dom
-import { ThemeProvider } from '@mui/material';
-import { act, cleanup as unmountAll, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'jotai';
-import { MotionGlobalConfig } from 'motion/react';
+import { act, cleanup as unmountAll, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { chosenCardsProvider, databaseProvider, readingProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
-import { buildAppTheme } from '../app/theme';
 import { createReading, type Reading } from '../data/records';
-import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { closeAllRoutes } from '../testing/closeAllRoutes';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { NavigatorHost } from '../ui/navigation/NavigatorHost';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
 import { openReadingDetail } from './openReadingDetail';
 
-// What is checked is where the switch ends, not its frames.
-MotionGlobalConfig.skipAnimations = true;
-
 let tp: TestPlatform;
 let store: AppStore;
-const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
 
 beforeEach(() => {
   tp = installTestPlatform();
@@ -27,22 +19,14 @@ beforeEach(() => {
 });
 afterEach(async () => {
   unmountAll();
-  while (rootNavigator.getRoutes().some((r) => !r.closing)) rootNavigator.pop();
+  closeAllRoutes();
   await tp.cleanup();
 });
 
 const openRoutes = () => rootNavigator.getRoutes().filter((r) => !r.closing);
 
 async function openDetail(reading: Reading) {
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <LocalizationsProvider languageCode="en">
-          <NavigatorHost><div /></NavigatorHost>
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  renderInApp(store, <div />);
   await act(async () => openReadingDetail(reading));
 }
 

@@ -1,19 +1,15 @@
 // @vitest-environment happy-dom
-import { ThemeProvider } from '@mui/material';
-import { act, cleanup as unmountAll, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'jotai';
+import { act, cleanup as unmountAll, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
-import { buildAppTheme } from '../app/theme';
 import { createReading } from '../data/records';
-import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { SearchReadingsPage } from './SearchReadingsPage';
 
 let tp: TestPlatform;
 let store: AppStore;
-const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
 
 beforeEach(() => {
   tp = installTestPlatform();
@@ -32,15 +28,7 @@ function openSearch() {
     searched.push(text);
     return [createReading({ id: text, question: `Found by "${text}"` })];
   });
-  render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <LocalizationsProvider languageCode="en">
-          <SearchReadingsPage />
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  renderInApp(store, <SearchReadingsPage />);
   const input = screen.getByLabelText('Search Readings') as HTMLInputElement;
   return { input, searched };
 }

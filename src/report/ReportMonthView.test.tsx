@@ -1,16 +1,12 @@
 // @vitest-environment happy-dom
-import { cleanup as unmountAll, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ThemeProvider } from '@mui/material';
-import { Provider } from 'jotai';
-import { MotionGlobalConfig } from 'motion/react';
+import { cleanup as unmountAll, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { databaseProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
-import { buildAppTheme } from '../app/theme';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading } from '../data/records';
 import { setCardHeaders } from '../data/tarotTables';
-import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
+import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import type { SuitDoughnutChartProps } from './SuitDoughnutChart';
 import { ReportMonthView } from './ReportMonthView';
@@ -25,9 +21,6 @@ vi.mock('./SuitDoughnutChart', () => ({
     </div>
   ),
 }));
-
-// The row switch is checked by what it ends on, not by its frames.
-MotionGlobalConfig.skipAnimations = true;
 
 let testPlatform: TestPlatform;
 let store: AppStore;
@@ -44,19 +37,9 @@ afterEach(async () => {
   await testPlatform.cleanup();
 });
 
-const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
-
 function showMonth(month: Date) {
   const start = monthKey(month);
-  return render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <LocalizationsProvider languageCode="en">
-          <ReportMonthView start={start} end={monthEnd(start)} />
-        </LocalizationsProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
+  return renderInApp(store, <ReportMonthView start={start} end={monthEnd(start)} />);
 }
 
 async function insert(dateTime: Date, ...codes: string[]) {

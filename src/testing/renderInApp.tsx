@@ -7,27 +7,32 @@ import type { AppStore } from '../app/store';
 import { buildAppTheme } from '../app/theme';
 import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
 import { NavigatorHost } from '../ui/navigation/NavigatorHost';
-import { rootNavigator } from '../ui/navigation/navigatorStore';
+import { SnackBarHost } from '../ui/snackBar';
 
-// Fades finish at once: the tests look at where they end, not how.
+// Fades and slides finish at once: the tests look at where they end, not how.
 MotionGlobalConfig.skipAnimations = true;
 
 const theme = buildAppTheme('light', 0xff64ffda, { fontFamily: 'Josefin Sans' });
 
-/** Renders a view of the card editor as the application would, with its dialogs (tests). */
-export function renderInApp(store: AppStore, view: ReactNode, languageCode = 'en') {
+export interface InAppOptions {
+  languageCode?: string;
+  /** Shows the snack bars beside the navigator, where the application has them. */
+  withSnackBars?: boolean;
+}
+
+/**
+ * Renders a view as the application would: its store, theme and texts, with the
+ * view as the home page under the navigator's pages and dialogs.
+ */
+export function renderInApp(store: AppStore, view: ReactNode, { languageCode = 'en', withSnackBars = false }: InAppOptions = {}) {
   return render(
     <Provider store={store}>
       <ThemeProvider theme={theme}>
         <LocalizationsProvider languageCode={languageCode}>
           <NavigatorHost>{view}</NavigatorHost>
+          {withSnackBars && <SnackBarHost />}
         </LocalizationsProvider>
       </ThemeProvider>
     </Provider>,
   );
-}
-
-/** Drops every route left open by a test. */
-export function forgetAllRoutes(): void {
-  for (const route of rootNavigator.getRoutes()) rootNavigator.forget(route.id);
 }
