@@ -4,7 +4,7 @@ import {
 } from './localDateTime';
 import {
   cardHeaderFromMap, cardHeaderToMap, cardNumberOf, createReading, deckInfoFromMap, deckInfoToMap, isReversedCode,
-  readingFromMap, readingToMap, readingToString, type Reading,
+  readingFromMap, readingToMap, readingToString, usableRatio, type Reading,
 } from './records';
 
 const at = (text: string) => parseIsoDateTime(text);
@@ -204,5 +204,14 @@ describe('deck info and card header map forms', () => {
     ['a numeric number', { name: 'The Fool', number: 0, arcana: 'Major Arcana', suit: 'Major' }],
   ])('a card header with %s fails', (_, map) => {
     expect(() => cardHeaderFromMap(map)).toThrow();
+  });
+  it.each<[string, number[], readonly number[]]>([
+    ['a usual ratio, extra numbers dropped', [2, 3, 9], [2, 3]],
+    ['a zero width', [0, 12], [9, 12]],
+    ['a negative height', [7, -12], [9, 12]],
+    ['one number', [7], [9, 12]],
+    ['none', [], [9, 12]],
+  ])('a picture shape from %s', (_, ratio, shape) => {
+    expect(usableRatio(ratio, [9, 12])).toEqual(shape);
   });
 });

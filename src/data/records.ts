@@ -78,6 +78,11 @@ export function cardNumberOf(code: string): string {
   return code.slice(-2);
 }
 
+/** A card number (or any small count, such as a month) written with two digits: 5 is "05". */
+export function twoDigitNumber(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
 export function readingToMap(reading: Reading): ReadingRow {
   return {
     id: reading.id,
@@ -154,6 +159,16 @@ export interface DeckInfo {
   suits: string[];
   credits: string;
   link: string[] | null;
+}
+
+/**
+ * A deck's picture shape [width, height], or `fallback` when its info holds
+ * fewer than two numbers or one that is not positive (a list of integers is
+ * all its file is checked for).
+ */
+export function usableRatio(ratio: readonly number[], fallback: readonly [number, number]): readonly [number, number] {
+  const [width, height] = ratio;
+  return width > 0 && height > 0 ? [width, height] : fallback;
 }
 
 export interface CardHeader {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  cardHeaders, defaultDeck, findMoodEmoji, moodEmojiCharacter, moodEmojiTable, suitKeys, suitOfCard, suitRanges,
+  cardHeaders, defaultDeck, findMoodEmoji, moodEmojiCharacter, moodEmojiTable, suitIconAsset, suitKeys, suitOfCard, suitRanges,
 } from './tarotTables';
 
 describe('mood table', () => {
@@ -52,6 +52,11 @@ describe('suits', () => {
       for (let n = suitRanges[key][0]; n <= suitRanges[key][1]; n++) expect(suitOfCard(String(n).padStart(2, '0'))).toBe(key);
     }
     expect(defaultDeck.suits).toHaveLength(suitKeys.length);
+  });
+
+  it('names the animated icon of a selected suit and the still one of the others', () => {
+    expect(suitIconAsset('cup', true)).toBe('lib/assets/arcana_icon/cup.gif');
+    expect(suitIconAsset('cup', false)).toBe('lib/assets/arcana_icon/cup.png');
   });
 
   it('the current deck has no cards before one is loaded', () => {

@@ -45,6 +45,13 @@ export const suitColors: Record<SuitKey, number> = {
   pentacle: 0xff50c878,
 };
 
+const SUIT_ICON_FOLDER = 'lib/assets/arcana_icon/';
+
+/** A suit's icon asset: the animated one for a selected or highlighted suit, else the still one. */
+export function suitIconAsset(key: SuitKey, selected: boolean): string {
+  return `${SUIT_ICON_FOLDER}${key}${selected ? '.gif' : '.png'}`;
+}
+
 /** The current deck's cards, indexed by card number; replaced whole when a deck loads. */
 export let cardHeaders: CardHeader[] = [];
 

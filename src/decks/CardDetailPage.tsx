@@ -10,9 +10,9 @@ import { useRoute } from '../ui/navigation/RouteContext';
 import { CardFlipBox, CardFlipView } from './CardFlipView';
 import { CardStatisticsPanel } from './CardStatisticsPanel';
 import { loadCardAppearances, type CardAppearances } from './cardStatistics';
-import { CharmTitle } from './CharmTitle';
 import { FullScreenCardPage } from './FullScreenCardPage';
 import { cardDetailTexts } from './texts';
+import { CharmTitle } from '../ui/CharmTitle';
 import { errorText } from '../ui/errorText';
 import { useFuture } from '../ui/hooks/useFuture';
 

@@ -1,9 +1,10 @@
 import { Box, useTheme } from '@mui/material';
-import { lazy, Suspense, useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
+import { lazyNamed } from '../ui/lazyNamed';
 import { monthlyAppearanceCounts, type CardAppearances } from './cardStatistics';
 
 // ECharts is large: it comes in its own chunk when a card page first shows its chart.
-const MonthlyLineChart = lazy(() => import('./MonthlyLineChart').then((m) => ({ default: m.MonthlyLineChart })));
+const MonthlyLineChart = lazyNamed(() => import('./MonthlyLineChart'), 'MonthlyLineChart');
 
 export const MONTHLY_CHART_HEIGHT = 200;
 
@@ -20,6 +21,13 @@ export function CardMonthlyChart({ appearances, cardName }: { appearances: CardA
     () => [...monthlyAppearanceCounts(appearances)].map(([label, count]) => ({ label, count })),
     [appearances],
   );
+  // a new object each render would have the chart rebuild its option every time
+  const colors = useMemo(() => ({
+    line: theme.m3.primary,
+    markerFill: theme.m3.surface,
+    text: theme.m3.onSurfaceVariant,
+    gridLine: theme.m3.outlineVariant,
+  }), [theme]);
   return (
     <Box sx={{ height: MONTHLY_CHART_HEIGHT }}>
       <Suspense fallback={null}>
@@ -27,12 +35,7 @@ export function CardMonthlyChart({ appearances, cardName }: { appearances: CardA
           points={points}
           seriesName={cardName}
           height={MONTHLY_CHART_HEIGHT}
-          colors={{
-            line: theme.m3.primary,
-            markerFill: theme.m3.surface,
-            text: theme.m3.onSurfaceVariant,
-            gridLine: theme.m3.outlineVariant,
-          }}
+          colors={colors}
         />
       </Suspense>
     </Box>

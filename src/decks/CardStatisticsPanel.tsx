@@ -1,6 +1,7 @@
 import { Box, Divider, Typography, useTheme } from '@mui/material';
 import { useMemo } from 'react';
 import { useTexts } from '../l10n/LocalizationsProvider';
+import { softShadow } from '../ui/styles';
 import { CardMonthlyChart } from './CardMonthlyChart';
 import { orientationCounts, type CardAppearances } from './cardStatistics';
 import { cardDetailTexts } from './texts';
@@ -19,7 +20,7 @@ export function CardStatisticsPanel({ appearances, cardName }: { appearances: Ca
       component="section"
       sx={{
         m: '16px', p: '16px', borderRadius: '8px', bgcolor: theme.m3.surfaceContainerLow,
-        boxShadow: theme.palette.mode === 'dark' ? '0 0 10px 2px rgba(255, 255, 255, 0.1)' : '0 0 10px 2px rgba(0, 0, 0, 0.05)',
+        boxShadow: softShadow(theme),
         display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center',
       }}
     >

@@ -5,11 +5,11 @@ import { settingsProvider } from '../app/settings';
 import { DEFAULT_DECK_ID } from '../data/records';
 import { cardHeaders } from '../data/tarotTables';
 import { useTexts } from '../l10n/LocalizationsProvider';
-import { CharmTitle } from './CharmTitle';
 import { DeckCardGrids } from './DeckCardGrids';
 import { loadDeckTabData, type DeckTabData } from './deckTabData';
 import { SuitSelector } from './SuitSelector';
 import { deckTabTexts } from './texts';
+import { CharmTitle } from '../ui/CharmTitle';
 import { errorText } from '../ui/errorText';
 import { useFuture } from '../ui/hooks/useFuture';
 

@@ -7,15 +7,19 @@ import {
   DataZoomInsideComponent, GridComponent, TooltipComponent,
   type DataZoomComponentOption, type GridComponentOption, type TooltipComponentOption,
 } from 'echarts/components';
-import { format, init, use, type ComposeOption, type ECharts } from 'echarts/core';
+import { format, init, use, type ComposeOption } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { useEffect, useMemo, useRef, type PointerEvent } from 'react';
+import { useMemo, useRef, type PointerEvent } from 'react';
+import { useEChart } from '../ui/charts/useEChart';
 import type { MonthlyCount } from './CardMonthlyChart';
 import {
   DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, doubleTapZoom, FULL_WINDOW, TAP_SLOP, type ZoomWindow,
 } from './chartZoom';
 
 use([LineChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+
+// what useEChart needs of echarts/core; the whole module would pull all of it into the chunk
+const core = { init };
 
 type MonthlyOption = ComposeOption<LineSeriesOption | GridComponentOption | TooltipComponentOption | DataZoomComponentOption>;
 
@@ -36,26 +40,9 @@ interface Tap {
 }
 
 export function MonthlyLineChart({ points, seriesName, height, colors }: MonthlyLineChartProps) {
-  const host = useRef<HTMLDivElement>(null);
-  const chart = useRef<ECharts | null>(null);
   const down = useRef<(Tap & { id: number }) | null>(null);
   const lastTap = useRef<Tap | null>(null);
   const pointers = useRef(new Set<number>());
-
-  useEffect(() => {
-    const element = host.current!;
-    const instance = init(element);
-    chart.current = instance;
-    // a tooltip left open would point at a month that has moved away
-    instance.on('datazoom', () => instance.dispatchAction({ type: 'hideTip' }));
-    const resize = new ResizeObserver(() => instance.resize());
-    resize.observe(element);
-    return () => {
-      resize.disconnect();
-      instance.dispose();
-      chart.current = null;
-    };
-  }, []);
 
   const option = useMemo<MonthlyOption>(() => {
     const axisText = { color: colors.text };
@@ -108,9 +95,10 @@ export function MonthlyLineChart({ points, seriesName, height, colors }: Monthly
     };
   }, [points, seriesName, colors]);
 
-  useEffect(() => {
-    chart.current?.setOption(option);
-  }, [option]);
+  const { host, chart } = useEChart(core, option, (instance) => {
+    // a tooltip left open would point at a month that has moved away
+    instance.on('datazoom', () => instance.dispatchAction({ type: 'hideTip' }));
+  });
 
   const zoomAt = (x: number, y: number) => {
     const instance = chart.current;

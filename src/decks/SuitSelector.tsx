@@ -1,8 +1,7 @@
 import { Box, IconButton } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
-import type { SuitKey } from '../data/tarotTables';
+import { suitIconAsset, type SuitKey } from '../data/tarotTables';
 import { platform } from '../platform/Platform';
-import { suitIconAsset } from './deckTabData';
 
 const FADE_SECONDS = 0.5;
 

@@ -3,7 +3,7 @@
  * that hold it, the readings they belong to, and the counts drawn from them.
  */
 import type { JournalDatabase } from '../data/journalDatabase';
-import type { CardHeader, Reading } from '../data/records';
+import { twoDigitNumber, type CardHeader, type Reading } from '../data/records';
 
 /** [reading id, reversed], one per `cards_drawn` row holding the card. */
 export type CardAppearance = readonly [readingId: string, reversed: boolean];
@@ -34,11 +34,9 @@ const WINDOW_DAYS = 180;
 const LABEL_STEP_DAYS = 30;
 const LABEL_COUNT = 6;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** "MM/yy" of a local date. */
 export function monthLabel(date: Date): string {
-  return `${pad2(date.getMonth() + 1)}/${pad2(date.getFullYear() % 100)}`;
+  return `${twoDigitNumber(date.getMonth() + 1)}/${twoDigitNumber(date.getFullYear() % 100)}`;
 }
 
 /**

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CardHeader } from '../data/records';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { cardTileWidth, groupCardHeaders, loadDeckTabData, suitIconAsset } from './deckTabData';
+import { cardTileWidth, groupCardHeaders, loadDeckTabData } from './deckTabData';
 
 let tp: TestPlatform;
 
@@ -34,8 +34,6 @@ describe('loadDeckTabData', () => {
     expect(data.ratio).toEqual([7, 12]);
     expect([...data.cardGroups].map(([suit, cards]) => [suit, cards.map((c) => c.number)]))
       .toEqual([['Major', ['00', '01']], ['Cups', ['22']]]);
-    expect(suitIconAsset('cup', true)).toBe('lib/assets/arcana_icon/cup.gif');
-    expect(suitIconAsset('cup', false)).toBe('lib/assets/arcana_icon/cup.png');
   });
 
   it("takes a downloaded deck's suits and ratio, and fails on a deck of fewer than five suits", async () => {

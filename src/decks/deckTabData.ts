@@ -47,13 +47,6 @@ export async function loadDeckTabData(deckId: string, headers: () => readonly Ca
   };
 }
 
-export const SUIT_ICON_FOLDER = 'lib/assets/arcana_icon/';
-
-/** The animated icon of the selected suit, the still one of the others. */
-export function suitIconAsset(key: SuitKey, selected: boolean): string {
-  return `${SUIT_ICON_FOLDER}${key}${selected ? '.gif' : '.png'}`;
-}
-
 export const TILE_HEIGHT = 250;
 
 /** A card tile's width for the deck's ratio: 250 high, as wide as the pictures' shape asks. */

@@ -1,9 +1,9 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { PREF_DECK } from '../app/settings';
 import type { CardHeader } from '../data/records';
 import { setCardHeaders } from '../data/tarotTables';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
+import { closeAllRoutes } from '../testing/closeAllRoutes';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import type { CardDetailPageProps } from './CardDetailPage';
 import { openCardDetail } from './openCardDetail';
@@ -19,7 +19,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  while (rootNavigator.getRoutes().length > 0) rootNavigator.pop();
+  closeAllRoutes();
   setCardHeaders([]);
   await tp.cleanup();
 });
@@ -31,9 +31,9 @@ function topPage(): { props: CardDetailPageProps; transition: unknown } | undefi
   return { props: route.element.props as CardDetailPageProps, transition: route.transition };
 }
 
-it('opens the current deck\'s card from below, also for a reversed code', async () => {
-  await tp.preferences.setString(PREF_DECK, 'zen'); // no folder: its pictures fall back, its ratio is the default one
-  await openCardDetail('140');
+it('opens the deck\'s card from below, also for a reversed code', async () => {
+  // no folder: its pictures fall back, its ratio is the default one
+  await openCardDetail('140', { deckId: 'zen' });
   expect(topPage()).toEqual({
     props: { card: expect.objectContaining({ name: 'Five of Swords' }), deckId: 'zen', cardNumber: '40', ratio: [7, 12] },
     transition: { kind: 'slide', offset: [0, 1] },
@@ -47,6 +47,6 @@ it('takes the deck a reading was made with when it is given', async () => {
 });
 
 it('opens nothing for a card the deck has no header for', async () => {
-  await openCardDetail('77');
+  await openCardDetail('77', { deckId: 'zen' });
   expect(rootNavigator.getRoutes()).toHaveLength(0);
 });

@@ -1,4 +1,5 @@
 import type { CardHeader } from '../data/records';
+import { cardNameByNumber } from '../ui/cards/cardName';
 
 /**
  * The name of a chosen card in the editor's deck, followed by the word for
@@ -7,6 +8,6 @@ import type { CardHeader } from '../data/records';
  */
 export function chosenCardLabel(code: string, headers: readonly CardHeader[], reversedWord: string): string {
   const number = code.length === 2 ? code : code.slice(1);
-  const name = headers.find((header) => header.number === number)?.name ?? number;
+  const name = cardNameByNumber(headers, number) ?? number;
   return code.length === 2 ? name : `${name} ${reversedWord}`;
 }

@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { cardEntryParts, type CardEntry } from '../data/records';
+import { cardEntryParts, usableRatio, type CardEntry } from '../data/records';
 import { loadDeckInfo } from '../decks/deckFiles';
 import { openCardDetail } from '../decks/openCardDetail';
 import { cardImage, OrientedCardImage, useScreenSize } from '../ui/cards';
@@ -12,10 +12,6 @@ import { useFuture } from '../ui/hooks/useFuture';
 // The names are sized with this until the deck's own ratio has been read.
 const INITIAL_RATIO: readonly [number, number] = [9, 12];
 
-function usableRatio(ratio: readonly number[]): readonly number[] {
-  return ratio.length >= 2 && ratio[0] > 0 && ratio[1] > 0 ? ratio : INITIAL_RATIO;
-}
-
 /** The cards of a reading as a sideways strip of pictures with their names. */
 export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId: string }) {
   const theme = useTheme();
@@ -23,7 +19,7 @@ export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId
   const pictureHeight = Math.max(screen.width, screen.height) * 0.3;
   // read once: a failure leaves the initial ratio
   const deckInfo = useFuture(() => loadDeckInfo(deckId));
-  const ratio = deckInfo.status === 'done' ? usableRatio(deckInfo.value.ratio) : INITIAL_RATIO;
+  const ratio = deckInfo.status === 'done' ? usableRatio(deckInfo.value.ratio, INITIAL_RATIO) : INITIAL_RATIO;
   const list = useDeckCardList(deckId);
   const status = deckCardsStatus(list);
 

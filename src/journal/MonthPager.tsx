@@ -1,10 +1,10 @@
 import { Box, Button, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
-import type { MicroDate } from '../data/localDateTime';
+import { monthsSince2000, type MicroDate } from '../data/localDateTime';
 import { useAppLocalizations } from '../l10n/LocalizationsProvider';
 import { HorizontalPager } from './HorizontalPager';
-import { currentMonthPage, formatMonthTitle, monthBoundsOfPage, pageOfDate, steppedPage } from './monthPages';
+import { formatMonthTitle, monthBoundsOfPage, steppedPage } from './monthPages';
 import { PageController } from './PageController';
 import { showMonthPicker } from './showMonthPicker';
 
@@ -20,7 +20,7 @@ export type MonthPageBody = (start: Date, end: MicroDate) => ReactNode;
  * that each pager builds for its own tab.
  */
 export function MonthPager({ body }: { body: MonthPageBody }) {
-  const [controller] = useState(() => new PageController(currentMonthPage()));
+  const [controller] = useState(() => new PageController(monthsSince2000(new Date())));
   const renderPage = useCallback(
     (index: number) => <MonthPage index={index} controller={controller} body={body} />,
     [controller, body],
@@ -33,14 +33,15 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
   const theme = useTheme();
   const { start, end } = monthBoundsOfPage(index);
 
+  // both moves do nothing while no pager view is attached
   const step = (by: -1 | 1) => {
-    if (controller.hasClients) void controller.animateToPage(steppedPage(controller.page, by), STEP_MS, easeInOut);
+    void controller.animateToPage(steppedPage(controller.page, by), STEP_MS, easeInOut);
   };
 
   const pickMonth = async () => {
     const picked = await showMonthPicker(start);
     const target = picked ?? start;
-    if (controller.hasClients) controller.jumpToPage(pageOfDate(target));
+    controller.jumpToPage(monthsSince2000(target));
   };
 
   return (

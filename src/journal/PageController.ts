@@ -20,7 +20,7 @@ export class PageController {
   private running: { stop(): void } | undefined;
   private readonly listeners = new Set<Listener>();
 
-  constructor(readonly initialPage: number) {
+  constructor(initialPage: number) {
     this.position = clampPage(initialPage);
   }
 

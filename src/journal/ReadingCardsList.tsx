@@ -5,6 +5,7 @@ import { cardImage, ReadingCardImage, useScreenSize } from '../ui/cards';
 import { deckCardsStatus } from './deckCardsStatus';
 import { headerOfCardCode } from './readingViewFormat';
 import { useDeckCardList } from './useDeckCardList';
+import { lineClamp } from '../ui/styles';
 
 /** The cards of a reading one under another, each with its name, its note and its picture. */
 export function ReadingCardsList({ cards, deckId }: { cards: readonly CardEntry[]; deckId: string }) {
@@ -25,10 +26,7 @@ export function ReadingCardsList({ cards, deckId }: { cards: readonly CardEntry[
           <Box key={index} sx={{ m: '8px', borderRadius: '8px', bgcolor: theme.m3.onSecondary, display: 'flex', overflow: 'hidden' }}>
             <Box sx={{ flex: 1, minWidth: 0, height: boxHeight, px: '8px', py: '16px', boxSizing: 'border-box', overflowY: 'auto' }}>
               <Typography
-                sx={{
-                  fontSize: 18, textAlign: 'center', overflow: 'hidden',
-                  display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical',
-                }}
+                sx={{ fontSize: 18, textAlign: 'center', ...lineClamp(2) }}
               >
                 {card.name}
               </Typography>

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Reading } from '../data/records';
-import { moodEmojiCharacter } from '../data/tarotTables';
 import { useAppLocalizations } from '../l10n/LocalizationsProvider';
 import { pushSlideRoute, FROM_BELOW } from '../ui/navigation/routes';
+import { shownMoodsAndTags } from './readingMoods';
 import { formatReadingHeaderDate } from './readingViewFormat';
 import { TaggedReadingsPage } from './TaggedReadingsPage';
 import { moodEmojiSx } from '../ui/emoji';
@@ -13,8 +13,7 @@ const italic = { fontSize: 16, fontStyle: 'italic' } as const;
 /** Date and time, spread, deck, question, moods and tags of a reading. */
 export function ReadingHeader({ reading, deckName }: { reading: Reading; deckName: string }) {
   const { localeName } = useAppLocalizations();
-  const emojis = reading.moodEmoji.map(moodEmojiCharacter).filter((emoji) => emoji !== '');
-  const tags = reading.tags.filter((tag) => tag !== '');
+  const { emojis, tags } = shownMoodsAndTags(reading);
 
   return (
     <Box sx={{ width: '100%', boxSizing: 'border-box', px: '20px', py: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>

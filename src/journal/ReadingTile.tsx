@@ -2,19 +2,19 @@ import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Reading } from '../data/records';
-import { moodEmojiCharacter } from '../data/tarotTables';
 import { useAppLocalizations } from '../l10n/LocalizationsProvider';
 import { openReadingDetail } from './openReadingDetail';
 import { formatReadingDate } from './readingDates';
+import { shownMoodsAndTags } from './readingMoods';
 import { moodEmojiSx } from '../ui/emoji';
+import { lineClamp } from '../ui/styles';
 
 
 /** The card of one reading in a list of readings; a tap opens the reading. */
 export function ReadingTile({ reading }: { reading: Reading }) {
   const theme = useTheme();
   const { localeName } = useAppLocalizations();
-  const emojis = reading.moodEmoji.map(moodEmojiCharacter).filter((emoji) => emoji !== '');
-  const tags = reading.tags.filter((tag) => tag !== '');
+  const { emojis, tags } = shownMoodsAndTags(reading);
 
   return (
     <Card
@@ -33,8 +33,7 @@ export function ReadingTile({ reading }: { reading: Reading }) {
         <Box sx={{ height: 4 }} />
         <Typography
           sx={{
-            fontSize: 20, lineHeight: 1.43, overflowWrap: 'anywhere',
-            display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden',
+            fontSize: 20, lineHeight: 1.43, overflowWrap: 'anywhere', ...lineClamp(2),
           }}
         >
           {reading.question}

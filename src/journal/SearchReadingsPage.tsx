@@ -28,10 +28,10 @@ export function SearchReadingsPage() {
   const route = useRoute();
   const theme = useTheme();
   const t = useTexts(searchTexts);
-  const [text, setText] = useState('');
   const [results, setResults] = useState<Reading[]>([]);
   const [isLoading, setLoading] = useState(false);
   // The field's whole value, cursor and selection included: moving the cursor searches again too.
+  // The field itself is left uncontrolled, so this is the one copy of its text.
   const value = useRef<FieldValue>({ text: '', selectionStart: 0, selectionEnd: 0 });
   const shown = useRef(true);
   const search = useRef<DelayedSearch | null>(null);
@@ -74,13 +74,9 @@ export function SearchReadingsPage() {
       <Box sx={{ p: '16px' }}>
         <TextField
           fullWidth
-          value={text}
           label={t.searchReadings}
           placeholder={t.searchHint}
-          onChange={(event) => {
-            setText(event.target.value);
-            valueChanged(event);
-          }}
+          onChange={valueChanged}
           onSelect={valueChanged}
           slotProps={{
             htmlInput: { enterKeyHint: 'search', autoComplete: 'off' },

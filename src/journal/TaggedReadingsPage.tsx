@@ -1,8 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
-import { useEffect, type ReactNode } from 'react';
-import { loadFontFamily } from '../app/fonts';
+import type { ReactNode } from 'react';
 import { databaseProvider } from '../app/providers';
 import type { AppStore } from '../app/store';
 import type { Reading } from '../data/records';
@@ -11,6 +10,7 @@ import { errorText } from '../ui/errorText';
 import { searchTexts } from './readingTexts';
 import { ReadingTile } from './ReadingTile';
 import { useFuture } from '../ui/hooks/useFuture';
+import { CharmTitle } from '../ui/CharmTitle';
 import { PageAppBar } from '../ui/PageAppBar';
 
 /** The readings that carry a tag (or a tag that contains it), newest first, without their cards. */
@@ -24,7 +24,6 @@ export function TaggedReadingsPage({ tag }: { tag: string }) {
   const theme = useTheme();
   const t = useTexts(searchTexts);
   const load = useFuture(() => loadTaggedReadings(store, tag), tag);
-  useEffect(() => void loadFontFamily('Charm'), []);
 
   let body;
   if (load.status === 'pending') {
@@ -51,7 +50,7 @@ export function TaggedReadingsPage({ tag }: { tag: string }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
       <PageAppBar>
-        <Typography component="h1" noWrap sx={{ flex: 1, fontFamily: 'Charm', fontSize: 32 }}>{tag}</Typography>
+        <CharmTitle>{tag}</CharmTitle>
       </PageAppBar>
       {body}
     </Box>

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { toIsoLocal } from '../data/localDateTime';
-import {
-  clampPage, currentMonthPage, formatMonthTitle, monthBoundsOfPage, pageOfDate, settledPage, steppedPage,
-} from './monthPages';
+import { monthsSince2000, toIsoLocal } from '../data/localDateTime';
+import { clampPage, formatMonthTitle, monthBoundsOfPage, settledPage, steppedPage } from './monthPages';
 import { formatReadingDate } from './readingDates';
 
 describe('month pages', () => {
@@ -14,8 +12,7 @@ describe('month pages', () => {
     [new Date(2024, 2, 4, 21, 7), 290],
     [new Date(2030, 6, 17), 366],
   ])('%s lies on page %i', (date, page) => {
-    expect(currentMonthPage(date)).toBe(page);
-    expect(pageOfDate(date)).toBe(page);
+    expect(monthsSince2000(date)).toBe(page);
   });
 
   it.each([
@@ -36,9 +33,9 @@ describe('month pages', () => {
   it('maps every month from 2000 to 2101 to its page and back', () => {
     for (let page = 0; page <= 1212; page++) {
       const { start, end } = monthBoundsOfPage(page);
-      expect(pageOfDate(start)).toBe(page);
-      expect(pageOfDate(end)).toBe(page);
-      expect(pageOfDate(new Date(end.getTime() + 1))).toBe(page + 1);
+      expect(monthsSince2000(start)).toBe(page);
+      expect(monthsSince2000(end)).toBe(page);
+      expect(monthsSince2000(new Date(end.getTime() + 1))).toBe(page + 1);
     }
   });
 });

@@ -1,17 +1,10 @@
-import { monthEnd, monthOfIndex, monthsSince2000, type MicroDate } from '../data/localDateTime';
+import { monthEnd, monthOfIndex, type MicroDate } from '../data/localDateTime';
 
-/** Month pagers begin with January 2000 and run on without a last page. */
-export const FIRST_MONTH_PAGE = 0;
-
-/** The page the month pagers open on: the month of `now`. */
-export function currentMonthPage(now: Date = new Date()): number {
-  return monthsSince2000(now);
-}
-
-/** The page of the month a date falls in; its day and time do not matter. */
-export function pageOfDate(date: Date): number {
-  return monthsSince2000(date);
-}
+/**
+ * Month pagers begin with January 2000 and run on without a last page; the
+ * page of a date is `monthsSince2000(date)`.
+ */
+const FIRST_MONTH_PAGE = 0;
 
 /** The first and last instants of the month on page `index`, local time. */
 export function monthBoundsOfPage(index: number): { start: Date; end: MicroDate } {

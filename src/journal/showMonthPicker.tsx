@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyNamed } from '../ui/lazyNamed';
 import { pushDialogRoute } from '../ui/navigation/routes';
 
 // The date pickers are only needed once someone taps a month title.
-const MonthPickerDialog = lazy(() => import('./MonthPickerDialog').then((m) => ({ default: m.MonthPickerDialog })));
+const MonthPickerDialog = lazyNamed(() => import('./MonthPickerDialog'), 'MonthPickerDialog');
 
 /** Asks for a date, starting at `initialDate`; resolves with the picked date, or nothing when dismissed. */
 export function showMonthPicker(initialDate: Date): Promise<Date | undefined> {

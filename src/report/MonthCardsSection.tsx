@@ -2,20 +2,18 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { argbToCss } from '../app/theme';
+import { twoDigitNumber } from '../data/records';
 import { suitOfCard } from '../data/tarotTables';
 import { cardNameOf } from './cardNames';
 import { openCardDetail } from './openCardDetail';
 import type { CardCount } from './reportStatistics';
-import { suitColorOf, twoDigitNumber, withOpacity } from './suitFrequency';
+import { suitColorOf, withOpacity } from './suitFrequency';
 import { reportTexts } from './texts';
 import { ReportCard } from './ReportCard';
-
-const lineClamp = (lines: number) => ({
-  display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden',
-}) as const;
+import { lineClamp } from '../ui/styles';
 
 /** Every card drawn in the month as a chip with its count, most drawn first. */
-export function MonthCardsSection({ cardCounts }: { cardCounts: readonly CardCount[] }) {
+export function MonthCardsSection({ cardCounts, deckId }: { cardCounts: readonly CardCount[]; deckId: string }) {
   const t = useTexts(reportTexts);
   return (
     <ReportCard sx={{ p: 2 }}>
@@ -25,7 +23,7 @@ export function MonthCardsSection({ cardCounts }: { cardCounts: readonly CardCou
         {cardCounts.map(([cardNumber, count]) => (
           <ButtonBase
             key={cardNumber}
-            onClick={() => openCardDetail(cardNumber)}
+            onClick={() => openCardDetail(cardNumber, deckId)}
             sx={(theme) => ({
               borderRadius: '20px',
               bgcolor: alpha(theme.m3.primary, 0.1),

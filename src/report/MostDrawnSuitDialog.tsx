@@ -2,6 +2,7 @@ import { Box, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useRoute } from '../ui/navigation/RouteContext';
 import { RouteDialog } from '../ui/AppDialog';
 import { useTexts } from '../l10n/LocalizationsProvider';
+import { suitIconAsset } from '../data/tarotTables';
 import { platform } from '../platform/Platform';
 import type { SuitPercentages } from './reportStatistics';
 import { percentLabel } from './suitFrequency';
@@ -22,7 +23,7 @@ export function MostDrawnSuitDialog({ percentages }: { percentages: SuitPercenta
           <Box sx={{ height: 100, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             {[...percentages].map(([key, share]) => (
               <Box key={key} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                <img src={platform().assets.pictureUrl(`lib/assets/arcana_icon/${key}.png`)} alt="" style={{ height: 32 }} />
+                <img src={platform().assets.pictureUrl(suitIconAsset(key, false))} alt="" style={{ height: 32 }} />
                 <Typography sx={{ color: BLACK, fontWeight: 700, fontSize: 14 }}>{key}</Typography>
                 <Typography sx={{ color: BLACK, fontSize: 14 }}>{percentLabel(share)}</Typography>
                 <Box sx={{ height: 10 }} />

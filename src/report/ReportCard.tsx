@@ -1,5 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import type { ReactNode } from 'react';
+import { softShadow } from '../ui/styles';
 
 /** The fill of the report cards, a CSS colour of the theme. */
 export const reportCardColor = (theme: Theme) => theme.m3.onSecondary;
@@ -14,9 +15,7 @@ export function ReportCard({ children, sx }: { children: ReactNode; sx?: SxProps
           m: '12px',
           borderRadius: '16px',
           bgcolor: reportCardColor(theme),
-          boxShadow: theme.palette.mode === 'dark'
-            ? '0 0 10px 2px rgba(255, 255, 255, 0.1)'
-            : '0 0 10px 2px rgba(0, 0, 0, 0.05)',
+          boxShadow: softShadow(theme),
         }),
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

@@ -1,6 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import type { Reading } from '../data/records';
+import { useProviderState } from '../app/provider';
+import { settingsProvider } from '../app/settings';
+import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import { useMonthReadings } from '../journal/useMonthReadings';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { MonthCardsSection } from './MonthCardsSection';
@@ -14,6 +16,8 @@ const noReadings: readonly Reading[] = [];
 /** The statistics of one month page of the report tab; it scrolls by itself. */
 export function ReportMonthView({ start, end }: { start: Date; end: Date }) {
   const t = useTexts(reportTexts);
+  // the deck the user has chosen, for the pictures and the card pages; the built-in one until settings load
+  const deckId = useProviderState(settingsProvider)?.deckId ?? DEFAULT_DECK_ID;
   // nothing while the month loads; a month whose load failed shows what the journal holds for it
   const readings = useMonthReadings(start, end);
   const stats = useMemo(() => {
@@ -29,8 +33,8 @@ export function ReportMonthView({ start, end }: { start: Date; end: Date }) {
     // scrolls under the home page's bottom bar, and ends clear of it
     <Box sx={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y', pb: 'var(--home-bar-inset, 0px)' }}>
       <ReportTotalsCard readings={readings} />
-      <SuitFrequencyCard suitCounts={stats.suitCounts} cardCounts={stats.cardCounts} />
-      <MonthCardsSection cardCounts={stats.cardCounts} />
+      <SuitFrequencyCard suitCounts={stats.suitCounts} cardCounts={stats.cardCounts} deckId={deckId} />
+      <MonthCardsSection cardCounts={stats.cardCounts} deckId={deckId} />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import type { Reading } from '../data/records';
+import { suitIconAsset } from '../data/tarotTables';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { platform } from '../platform/Platform';
 import { pushDialogRoute } from '../ui/navigation/routes';
@@ -35,7 +36,7 @@ export function ReportTotalsCard({ readings }: { readings: readonly Reading[] })
         sx={{ borderRadius: '10px', overflow: 'hidden', flexShrink: 0 }}
       >
         <img
-          src={platform().assets.pictureUrl(`lib/assets/arcana_icon/${mostDrawn}.gif`)}
+          src={platform().assets.pictureUrl(suitIconAsset(mostDrawn, true))}
           alt={mostDrawn}
           style={{ display: 'block', height: 88, width: 88 }}
         />

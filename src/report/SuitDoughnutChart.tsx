@@ -4,11 +4,15 @@
  */
 import { PieChart, type PieSeriesOption } from 'echarts/charts';
 import { LegendComponent, TooltipComponent, type LegendComponentOption, type TooltipComponentOption } from 'echarts/components';
-import { init, use, type ComposeOption, type ECharts } from 'echarts/core';
+import { init, use, type ComposeOption } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
+import { useEChart } from '../ui/charts/useEChart';
 
 use([PieChart, TooltipComponent, LegendComponent, CanvasRenderer]);
+
+// what useEChart needs of echarts/core; the whole module would pull all of it into the chunk
+const core = { init };
 
 type DoughnutOption = ComposeOption<PieSeriesOption | TooltipComponentOption | LegendComponentOption>;
 
@@ -30,26 +34,8 @@ export interface SuitDoughnutChartProps {
 const DRAW_MS = 1500;
 
 export function SuitDoughnutChart({ points, colors, labelColors, textColor, fontFamily, onSliceTap, height }: SuitDoughnutChartProps) {
-  const host = useRef<HTMLDivElement>(null);
-  const chart = useRef<ECharts | null>(null);
   const tap = useRef(onSliceTap);
   tap.current = onSliceTap;
-
-  useEffect(() => {
-    const element = host.current!;
-    const instance = init(element);
-    instance.on('click', (event) => {
-      if (event.componentType === 'series') tap.current(event.dataIndex);
-    });
-    chart.current = instance;
-    const resize = new ResizeObserver(() => instance.resize());
-    resize.observe(element);
-    return () => {
-      resize.disconnect();
-      instance.dispose();
-      chart.current = null;
-    };
-  }, []);
 
   const option = useMemo<DoughnutOption>(() => ({
     animationDuration: DRAW_MS,
@@ -76,9 +62,11 @@ export function SuitDoughnutChart({ points, colors, labelColors, textColor, font
     }],
   }), [points, colors, labelColors, textColor, fontFamily]);
 
-  useEffect(() => {
-    chart.current?.setOption(option);
-  }, [option]);
+  const { host } = useEChart(core, option, (instance) => {
+    instance.on('click', (event) => {
+      if (event.componentType === 'series') tap.current(event.dataIndex);
+    });
+  });
 
   // the canvas says nothing to a screen reader: the host carries the numbers
   const summary = points.map(([key, count]) => `${key} ${count}`).join(', ');

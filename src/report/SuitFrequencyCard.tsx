@@ -1,29 +1,31 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { argbToCss } from '../app/theme';
-import { useProviderState } from '../app/provider';
-import { settingsProvider } from '../app/settings';
-import { DEFAULT_DECK_ID } from '../data/records';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
+import { lazyNamed } from '../ui/lazyNamed';
+import { lineClamp } from '../ui/styles';
 import { ReportCard, reportCardColor } from './ReportCard';
 import { filterTopCardsBySuit, type CardCount, type SuitCounts, type SuitFilter } from './reportStatistics';
 import { labelColorOn, suitPointColor, toggleSuitFilter, topThreeCards } from './suitFrequency';
 import { filterTitles, reportTexts } from './texts';
 import { TopCardsRow } from './TopCardsRow';
 
-const SuitDoughnutChart = lazy(() => import('./SuitDoughnutChart').then((m) => ({ default: m.SuitDoughnutChart })));
+const SuitDoughnutChart = lazyNamed(() => import('./SuitDoughnutChart'), 'SuitDoughnutChart');
 
 const CHART_HEIGHT = 300;
 const easeInOut = [0.42, 0, 0.58, 1] as const;
 
 /** The suits of the month as a doughnut, and its three most drawn cards, overall or of the tapped suit. */
-export function SuitFrequencyCard({ suitCounts, cardCounts }: { suitCounts: SuitCounts; cardCounts: readonly CardCount[] }) {
+export function SuitFrequencyCard({ suitCounts, cardCounts, deckId }: {
+  suitCounts: SuitCounts;
+  cardCounts: readonly CardCount[];
+  /** The deck the cards' pictures come from. */
+  deckId: string;
+}) {
   const t = useTexts(reportTexts);
   const l = useAppLocalizations();
   const theme = useTheme();
-  // the deck the user has chosen; the pictures fall back to the built-in deck
-  const deckId = useProviderState(settingsProvider)?.deckId ?? DEFAULT_DECK_ID;
   const [suitFilter, setSuitFilter] = useState<SuitFilter>('all');
   const shownTopCards = useMemo(() => filterTopCardsBySuit(cardCounts, suitFilter), [cardCounts, suitFilter]);
   const points = useMemo(() => [...suitCounts], [suitCounts]);
@@ -39,7 +41,7 @@ export function SuitFrequencyCard({ suitCounts, cardCounts }: { suitCounts: Suit
 
   return (
     <ReportCard sx={{ py: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 14, textAlign: 'center', px: 2, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <Typography component="h2" sx={{ fontSize: 14, textAlign: 'center', px: 2, ...lineClamp(4) }}>
         {t.suitFrequency}
       </Typography>
       <Box sx={{ m: '10px' }}>

@@ -15,7 +15,7 @@ export function TopCardsRow({ entries, deckId }: { entries: readonly TopCardEntr
         const name = cardNameOf(cardNumber);
         return (
           <Box key={numberText} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <ButtonBase onClick={() => openCardDetail(cardNumber)} sx={{ width: CARD_WIDTH, borderRadius: '8px' }}>
+            <ButtonBase onClick={() => openCardDetail(cardNumber, deckId)} sx={{ width: CARD_WIDTH, borderRadius: '8px' }}>
               <CardImage deckId={deckId} code={numberText} />
             </ButtonBase>
             <Box sx={{ height: 8 }} />

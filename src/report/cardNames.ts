@@ -1,5 +1,5 @@
+import { twoDigitNumber } from '../data/records';
 import { cardHeaders } from '../data/tarotTables';
-import { twoDigitNumber } from './suitFrequency';
 
 /** The current deck's name for a card; its two-digit number while the deck's list has no entry for it. */
 export function cardNameOf(cardNumber: number): string {

@@ -2,6 +2,7 @@ import { isValidElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { setCardHeaders } from '../data/tarotTables';
 import type { CardDetailPageProps } from '../decks/CardDetailPage';
+import { closeAllRoutes } from '../testing/closeAllRoutes';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
 import { cardNameOf } from './cardNames';
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  while (rootNavigator.getRoutes().length > 0) rootNavigator.pop();
+  closeAllRoutes();
   setCardHeaders([]);
   await tp.cleanup();
 });
@@ -30,8 +31,8 @@ function topPageProps(): CardDetailPageProps | undefined {
 }
 
 it('opens the header at the card\'s place in the list, the one whose name the report shows', async () => {
-  openCardDetail(1);
+  openCardDetail(1, 'zen');
   await vi.waitFor(() => expect(topPageProps()).toBeDefined());
-  expect(topPageProps()).toMatchObject({ card: { name: cardNameOf(1) }, cardNumber: '01' });
+  expect(topPageProps()).toMatchObject({ card: { name: cardNameOf(1) }, cardNumber: '01', deckId: 'zen' });
   expect(cardNameOf(1)).toBe('Five of Swords');
 });

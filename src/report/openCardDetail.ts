@@ -1,3 +1,4 @@
+import { twoDigitNumber } from '../data/records';
 import { cardHeaders } from '../data/tarotTables';
 import { openCardDetail as openDeckCard } from '../decks/openCardDetail';
 
@@ -7,8 +8,9 @@ import { openCardDetail as openDeckCard } from '../decks/openCardDetail';
  * list, the same one whose name the report shows; a number the list has no
  * entry for is looked up by its number, and opens nothing when none has it.
  * @param cardNumber the card's number, 0 to 77
+ * @param deckId the deck the report shows its pictures from
  */
-export function openCardDetail(cardNumber: number): void {
+export function openCardDetail(cardNumber: number, deckId: string): void {
   const card = cardHeaders[cardNumber];
-  void openDeckCard(String(cardNumber).padStart(2, '0'), card ? { card } : {});
+  void openDeckCard(twoDigitNumber(cardNumber), card ? { deckId, card } : { deckId });
 }

@@ -33,12 +33,8 @@ function parseDecimal(text: string): number {
 
 /** The suit of a card number, or none above the last card. */
 function suitOfNumber(n: number): SuitKey | undefined {
-  if (n <= 21) return 'major';
-  if (n <= 35) return 'cup';
-  if (n <= 49) return 'sword';
-  if (n <= 63) return 'wand';
-  if (n <= LAST_CARD) return 'pentacle';
-  return undefined;
+  // the suits follow one another, so each is told by its last number; one below 0 lands in the major arcana
+  return suitKeys.find((key) => n <= suitRanges[key][1]);
 }
 
 function* cardCodesOf(readings: readonly Reading[]): Generator<string> {

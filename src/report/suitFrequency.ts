@@ -1,3 +1,4 @@
+import { twoDigitNumber } from '../data/records';
 import { suitColors, type SuitKey } from '../data/tarotTables';
 import type { CardCount, SuitCounts, SuitFilter } from './reportStatistics';
 
@@ -30,10 +31,6 @@ export function toggleSuitFilter(counts: SuitCounts, filter: SuitFilter, index: 
   const key = [...counts.keys()][index];
   if (key === undefined) return filter;
   return filter === key ? 'all' : key;
-}
-
-export function twoDigitNumber(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 /** The first three entries, with their numbers as two-digit texts. */

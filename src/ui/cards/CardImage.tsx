@@ -2,13 +2,14 @@ import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { cardHeaders } from '../../data/tarotTables';
 import { CARD_BACK_CODE, cardNumberOf } from '../../data/records';
+import { cardNameByNumber } from './cardName';
 import { useCardPicture } from './cardPicture';
 
 /** The name a card picture is announced by: the current deck's card name when it is known. */
 export function cardPictureAlt(code: string): string {
   const number = cardNumberOf(code);
   if (number === CARD_BACK_CODE) return 'Card back';
-  return cardHeaders.find((header) => header.number === number)?.name ?? `Card ${number}`;
+  return cardNameByNumber(cardHeaders, number) ?? `Card ${number}`;
 }
 
 export interface CardImageProps {

@@ -1,0 +1,11 @@
+import type { Theme } from '@mui/material/styles';
+
+/** The faint all-round shadow of a raised panel: light on a dark theme, dark on a light one. */
+export function softShadow(theme: Theme): string {
+  return theme.palette.mode === 'dark' ? '0 0 10px 2px rgba(255, 255, 255, 0.1)' : '0 0 10px 2px rgba(0, 0, 0, 0.05)';
+}
+
+/** Styles that cut a text after `lines` lines, ending it with an ellipsis. */
+export function lineClamp(lines: number) {
+  return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+}
