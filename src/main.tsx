@@ -4,25 +4,31 @@ import { createRoot, type Root } from 'react-dom/client';
 import 'material-icons/iconfont/material-icons.css';
 import { createBrowserPlatform } from './app/browserPlatform';
 import { RootApp } from './app/RootApp';
-import { settingsProvider } from './app/settings';
+import { PREF_LANG, settingsProvider } from './app/settings';
 import { backgroundInit, initCloud } from './app/startup';
 import { createAppStore } from './app/store';
-import { acquireDatabaseLock } from './platform/database/browser';
+import { acquireDatabaseLock, DatabaseWorkerError } from './platform/database/browser';
+import { createBrowserPreferences } from './platform/preferences/keyValuePreferences';
 import { setPlatform } from './platform/Platform';
 import { JournalDatabase } from './data/journalDatabase';
 import { exposeTestHooks } from './app/testHooks';
 import { StartupProblem } from './app/StartupProblem';
 
+/** The stored language, for the pages shown before the settings are loaded (or instead of them). */
+async function storedLanguage(): Promise<string> {
+  return (await createBrowserPreferences().getString(PREF_LANG).catch(() => undefined)) ?? 'en';
+}
+
 async function main(root: Root) {
   // One tab owns the journal's files; another tab waits and starts once it is free.
   const owner = await acquireDatabaseLock(() => location.reload());
   if (!owner) {
-    root.render(<StartupProblem kind="otherTab" />);
+    root.render(<StartupProblem kind="otherTab" languageCode={await storedLanguage()} />);
     return;
   }
   setPlatform(await createBrowserPlatform());
   // Start the database worker now: its engine compiles while the first screen is built.
-  void new JournalDatabase().getDatabase().catch(() => undefined);
+  const opening = new JournalDatabase().getDatabase().then(() => undefined, (error: unknown) => error);
   await initCloud();
   const store = createAppStore();
   await settingsProvider.read(store).loadSettings();
@@ -35,9 +41,12 @@ async function main(root: Root) {
       </Provider>
     </StrictMode>,
   );
+  // Without its database worker the application can neither show nor keep a reading.
+  const failure = await opening;
+  if (failure instanceof DatabaseWorkerError) throw failure;
 }
 
 const root = createRoot(document.getElementById('root')!);
-main(root).catch((error: unknown) => {
-  root.render(<StartupProblem kind="error" error={error} />);
+main(root).catch(async (error: unknown) => {
+  root.render(<StartupProblem kind="error" error={error} languageCode={await storedLanguage()} />);
 });

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { startTransition, Suspense, useState, type ReactNode } from 'react';
 import { lazyNamed } from '../ui/lazyNamed';
+import { TabErrorBoundary } from '../ui/ErrorBoundary';
 import type { Texts } from '../l10n/AppLocalizations';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
@@ -45,9 +46,11 @@ export function HomePage() {
     >
       <AnimatePresence initial={false}>
         <TabSwitch key={tab.shown}>
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
+          <TabErrorBoundary>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </TabErrorBoundary>
         </TabSwitch>
       </AnimatePresence>
       {tab.index === 0 && <JournalButtons />}

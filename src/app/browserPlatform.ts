@@ -4,12 +4,14 @@ import { createCloudFromOptions } from '../platform/cloud';
 import { createBrowserDatabaseFactory } from '../platform/database/browser';
 import { createOpfsFiles } from '../platform/files/browser';
 import { createMemoryFiles } from '../platform/files/memory';
+import { createDeferredFiles } from '../platform/files/deferred';
 import { createBrowserPhotoPicker } from '../platform/photos/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
 import { createBrowserStoreReview } from '../platform/review/browser';
 import { cloudOptions } from './config';
 
-async function browserKeepsFiles(): Promise<boolean> {
+/** Whether this page can write files of its own to the origin private file system. */
+async function pageKeepsFiles(): Promise<boolean> {
   try {
     await navigator.storage.getDirectory();
     return typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
@@ -19,18 +21,23 @@ async function browserKeepsFiles(): Promise<boolean> {
 }
 
 export async function createBrowserPlatform(): Promise<Platform> {
-  const persistentStorage = await browserKeepsFiles();
-  if (persistentStorage) {
+  const database = createBrowserDatabaseFactory();
+  const pageFiles = pageKeepsFiles();
+  // The database worker decides where the journal lives when it opens the file; the
+  // reading pictures, tags and decks follow it, so that both are kept or neither.
+  // (Where the open failed, nothing was decided: the page's own check stands.)
+  const keepsFiles = Promise.all([database.isPersistent(), pageFiles]).then(([db, page]) => db !== false && page);
+  void keepsFiles.then((keeps) => {
     // Ask the browser not to evict the journal under storage pressure; only the page may ask.
-    void navigator.storage.persist?.().catch(() => false);
-  }
+    if (keeps) void navigator.storage.persist?.().catch(() => false);
+  });
   return {
-    database: createBrowserDatabaseFactory(persistentStorage),
-    files: persistentStorage ? createOpfsFiles() : createMemoryFiles(),
+    database,
+    files: createDeferredFiles(keepsFiles.then((keeps) => (keeps ? createOpfsFiles() : createMemoryFiles()))),
     preferences: createBrowserPreferences(),
     assets: createBrowserAssets(),
     cloud: createCloudFromOptions(cloudOptions),
-    persistentStorage,
+    isStoragePersistent: () => keepsFiles,
     photos: createBrowserPhotoPicker(),
     review: createBrowserStoreReview(),
   };

@@ -1,10 +1,11 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { testReading as reading } from '../testing/testReading';
 import { DATABASE_NAME, JournalDatabase, NoSuchReadingError } from './journalDatabase';
+import { JournalUnreadableError } from './journalErrors';
 import { MicroDate, monthEnd, monthKey, toIsoLocal } from './localDateTime';
 import { createReading, type CardEntry, type Reading } from './records';
 
@@ -65,15 +66,17 @@ describe('writes', () => {
     expect(await rawRows('SELECT tarotDeck FROM cards_drawn')).toEqual([{ tarotDeck: 'none' }]);
   });
 
-  it.each<[string, (db: JournalDatabase) => Promise<void>]>([
-    ['insert', (db) => db.insertReading(reading('dup', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '05': 'a' }, { '05': 'b' }] }))],
-    ['update', (db) => db.updateReading(reading('keep', '2024-03-06T10:00:00.000', { question: 'lost', cardsDrawn: [{ '07': 'x' }, { '07': 'y' }] }))],
-  ])('an %s holding one card code twice fails and changes nothing', async (_, write) => {
+  it.each<[string, (db: JournalDatabase) => Promise<void>, RegExp | typeof NoSuchReadingError]>([
+    ['an insert holding one card code twice', (db) => db.insertReading(reading('dup', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '05': 'a' }, { '05': 'b' }] })), /UNIQUE|constraint/i],
+    ['an update holding one card code twice', (db) => db.updateReading(reading('keep', '2024-03-06T10:00:00.000', { question: 'lost', cardsDrawn: [{ '07': 'x' }, { '07': 'y' }] })), /UNIQUE|constraint/i],
+    // no card rows may be left for a reading that is not stored
+    ['an update of an id that is not stored', (db) => db.updateReading(reading('ghost', '2024-03-06T10:00:00.000', { cardsDrawn: [{ '01': 'x' }, { '40': 'y' }] })), NoSuchReadingError],
+  ])('%s fails and changes nothing', async (_, write, failure) => {
     await journal.insertReading(reading('keep', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '01': 'a' }, { '101': 'b' }] }));
     const before = await rawRows('SELECT * FROM readings');
     const cardsBefore = await rawRows('SELECT * FROM cards_drawn');
 
-    await expect(write(journal)).rejects.toThrow(/UNIQUE|constraint/i);
+    await expect(write(journal)).rejects.toThrow(failure);
 
     expect(await rawRows('SELECT * FROM readings')).toEqual(before);
     expect(await rawRows('SELECT * FROM cards_drawn')).toEqual(cardsBefore);
@@ -120,7 +123,7 @@ describe('queries', () => {
     ['"_" as any one letter', 'w_rk', ['q']],
     ['"%" as any run of letters', 'lo%rk', ['q']],
     ['a tag', 'Lovely', ['tagged']],
-    ['non-ASCII letters in another case', 'été', []],
+    ['non-ASCII letters in another case', 'été', ['interp']],
     ['the text as written', 'ÉTÉ', ['interp']],
     ['a mood name (not searched)', 'winking', []],
   ])('searchReadings finds %s', async (_, text, expected) => {
@@ -137,16 +140,74 @@ describe('queries', () => {
     if (notes) expect(notes).toMatchObject({ additionalNotes: 'a lively love', cardsDrawn: [{ '05': 'n' }] });
   });
 
-  it('queryReadingsByTag matches inside tags, newest first, without cards', async () => {
+  it('queryReadingsByTag matches whole tags, newest first, without cards', async () => {
     await insertAll(
       reading('a', '2024-03-01T10:00:00.000', { tags: ['Lovely'], cardsDrawn: [{ '05': '' }], spreadType: 'S' }),
       reading('b', '2024-03-09T10:00:00.000', { tags: ['Work', 'Love'] }),
       reading('c', '2024-03-05T10:00:00.000', { tags: ['Work'] }),
     );
-    const found = await journal.queryReadingsByTag('Love');
-    expect(ids(found)).toEqual(['b', 'a']);
-    expect(found[1]).toMatchObject({ tags: ['Lovely'], cardsDrawn: [], spreadType: '' });
-    expect(ids(await journal.queryReadingsByTag('W_rk'))).toEqual(['b', 'c']);
+    expect(ids(await journal.queryReadingsByTag('Love'))).toEqual(['b']);
+    const found = await journal.queryReadingsByTag('Lovely');
+    expect(ids(found)).toEqual(['a']);
+    expect(found[0]).toMatchObject({ tags: ['Lovely'], cardsDrawn: [], spreadType: '' });
+    expect(ids(await journal.queryReadingsByTag('Work'))).toEqual(['b', 'c']);
+    expect(ids(await journal.queryReadingsByTag('W_rk'))).toEqual([]);
+  });
+
+  describe('tags and search in English, Vietnamese, Spanish and French', () => {
+    // newest first: en-love, en-lovely, en-wild, vi, es, fr
+    const journalOfFourLanguages = () => insertAll(
+      reading('fr', '2024-03-05T10:00:00.000', { question: 'Quelle ÉMOTION domine ?', additionalNotes: 'Un été chaud', tags: ['Émotion'] }),
+      reading('en-lovely', '2024-03-09T10:00:00.000', { question: 'A lovely day', tags: ['Lovely'] }),
+      reading('vi', '2024-03-07T10:00:00.000', {
+        question: 'Đường nào cho tôi?', interpretation: 'Con ĐƯỜNG phía trước', tags: ['Đường đời', 'Sự nghiệp', 'Tình yêu'],
+      }),
+      reading('en-love', '2024-03-10T10:00:00.000', { question: 'Will it last?', tags: ['Love', 'Work', 'Health'] }),
+      reading('es', '2024-03-06T10:00:00.000', { question: '¿Qué SEÑAL veré este AÑO?', spreadType: 'Cruz Celta', tags: ['Año nuevo', 'Señal'] }),
+      reading('en-wild', '2024-03-08T10:00:00.000', { question: 'Sure?', tags: ['100%_sure'] }),
+    );
+    const all = ['en-love', 'en-lovely', 'en-wild', 'vi', 'es', 'fr'];
+
+    it.each<[string, string, string[], string[]]>([
+      // [what, text, readings carrying it as a tag, readings the search finds]
+      ['a first tag', 'Love', ['en-love'], ['en-love', 'en-lovely']],
+      ['a middle tag', 'Work', ['en-love'], ['en-love']],
+      ['a last tag', 'Health', ['en-love'], ['en-love']],
+      ['a single tag', 'Lovely', ['en-lovely'], ['en-lovely']],
+      ['a tag in another case', 'love', [], ['en-love', 'en-lovely']],
+      ['the start of a tag', 'Lov', [], ['en-love', 'en-lovely']],
+      ['two tags with their comma', 'Love,Work', [], ['en-love']],
+      ['"_" as any one letter', 'W_rk', [], ['en-love']],
+      ['a tag holding "%" and "_"', '100%_sure', ['en-wild'], ['en-wild']],
+      ['"%" alone', '%', [], all],
+      ['"_" alone', '_', [], all],
+      ['a Vietnamese first tag', 'Đường đời', ['vi'], ['vi']],
+      ['a Vietnamese middle tag', 'Sự nghiệp', ['vi'], ['vi']],
+      ['a Vietnamese last tag', 'Tình yêu', ['vi'], ['vi']],
+      ['a Vietnamese tag in lower case', 'đường đời', [], ['vi']],
+      ['Vietnamese in capitals', 'ĐỜI', [], ['vi']],
+      ['Vietnamese in mixed case', 'đƯỜNG', [], ['vi']],
+      ['"_" as one Vietnamese letter', 'Đ_ờng', [], ['vi']],
+      ['Vietnamese without its accents', 'duong', [], []],
+      ['a Spanish first tag', 'Año nuevo', ['es'], ['es']],
+      ['a Spanish last tag', 'Señal', ['es'], ['es']],
+      ['Spanish in lower case', 'año', [], ['es']],
+      ['Spanish in capitals', 'SEÑAL', [], ['es']],
+      ['a Spanish spread type', 'cruz celta', [], ['es']],
+      ['a French single tag', 'Émotion', ['fr'], ['fr']],
+      ['a French tag in lower case', 'émotion', [], ['fr']],
+      ['French notes in capitals', 'ÉTÉ', [], ['fr']],
+      ['French without its accents', 'ete', [], []],
+    ])('%s: "%s"', async (_, text, tagged, searched) => {
+      await journalOfFourLanguages();
+      expect(ids(await journal.queryReadingsByTag(text)), 'queryReadingsByTag').toEqual(tagged);
+      expect(ids(await journal.searchReadings(text)), 'searchReadings').toEqual(searched);
+    });
+
+    it('keep the stored tags as the joined list', async () => {
+      await journalOfFourLanguages();
+      expect(await rawRows('SELECT tags FROM readings WHERE id = ?', 'vi')).toEqual([{ tags: 'Đường đời,Sự nghiệp,Tình yêu' }]);
+    });
   });
 
   it('queryCardAppearances counts the upright and the reversed code of a number', async () => {
@@ -262,5 +323,32 @@ describe('an older file', () => {
       'isSynced', 'tarotDeck', 'tags',
     ]);
     expect(await names('cards_drawn')).toEqual(['cardId', 'id', 'tarotDeck', 'card_order']);
+  });
+});
+
+describe('a damaged journal file', () => {
+  const filePath = () => join(tp.databasesDir, DATABASE_NAME);
+
+  /** Writes a journal of a few readings, then overwrites `length` bytes at `at` while it is closed. */
+  async function damagedJournal(at: number, length: number): Promise<Buffer> {
+    for (let i = 0; i < 40; i++) await journal.insertReading(reading(`r${i}`, `2024-03-${String(1 + (i % 28)).padStart(2, '0')}T10:00:00`));
+    await JournalDatabase.resetConnection();
+    const bytes = readFileSync(filePath());
+    bytes.fill(0xa5, at, at + length);
+    writeFileSync(filePath(), bytes);
+    return bytes;
+  }
+
+  it.each([
+    ['its table pages', 4096, 4096 * 4],
+    ['its header', 0, 100],
+  ])('with damaged %s: reads say the file cannot be read, writes are refused and leave every byte as it was', async (_, at, length) => {
+    const damaged = await damagedJournal(at, length);
+    const march = new Date(2024, 2, 1);
+    await expect(journal.queryReadingsInRange(march, monthEnd(march))).rejects.toBeInstanceOf(JournalUnreadableError);
+    await expect(journal.insertReading(reading('new', '2024-03-09T10:00:00'))).rejects.toBeInstanceOf(JournalUnreadableError);
+    await expect(journal.deleteReading('r1')).rejects.toBeInstanceOf(JournalUnreadableError);
+    await JournalDatabase.resetConnection();
+    expect(readFileSync(filePath()).equals(damaged)).toBe(true);
   });
 });

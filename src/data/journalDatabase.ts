@@ -1,5 +1,7 @@
 import { platform } from '../platform/Platform';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/database/types';
+import { UNICODE_FOLD } from '../platform/database/unicodeFold';
+import { isDamagedFileError, JournalUnreadableError } from './journalErrors';
 import { toIsoLocal } from './localDateTime';
 import { cardEntry, cardEntryParts, readingFromMap, readingToMap, type CardEntry, type CardTriple, type Reading } from './records';
 
@@ -86,6 +88,50 @@ async function writeCards(txn: SqlExecutor, reading: Reading): Promise<void> {
   }
 }
 
+const asUnreadable = (error: unknown) => {
+  throw isDamagedFileError(error) && !(error instanceof JournalUnreadableError) ? new JournalUnreadableError(error) : error;
+};
+
+/**
+ * The journal's connection, kept from making things worse on a damaged file:
+ * SQLite's complaints about the file become `JournalUnreadableError`, and the
+ * first write waits for a check of the whole file, so that a damaged file is
+ * never written to (its readings may still be saved from it).
+ */
+function guardAgainstDamage(db: SqlDatabase): SqlDatabase {
+  let checked: Promise<void> | undefined;
+  const checkFile = () => (checked ??= db.rawQuery('PRAGMA quick_check(1)').then((rows) => {
+    const result = String(Object.values(rows[0] ?? {})[0] ?? '');
+    if (result !== 'ok') throw new JournalUnreadableError(new Error(result || 'the file check gave nothing'));
+  }, asUnreadable));
+  return {
+    query: (table, options) => db.query(table, options).catch(asUnreadable),
+    rawQuery: (sql, args) => db.rawQuery(sql, args).catch(asUnreadable),
+    insert: async (table, values, conflict) => {
+      await checkFile();
+      return db.insert(table, values, conflict).catch(asUnreadable);
+    },
+    update: async (table, values, options) => {
+      await checkFile();
+      return db.update(table, values, options).catch(asUnreadable);
+    },
+    delete: async (table, options) => {
+      await checkFile();
+      return db.delete(table, options).catch(asUnreadable);
+    },
+    execute: async (sql, args) => {
+      await checkFile();
+      return db.execute(sql, args).catch(asUnreadable);
+    },
+    transaction: async (action) => {
+      await checkFile();
+      return db.transaction(action).catch(asUnreadable);
+    },
+    getVersion: () => db.getVersion().catch(asUnreadable),
+    close: () => db.close(),
+  };
+}
+
 /** The access object of the journal's database file; one connection for the process. */
 export class JournalDatabase {
   private static connection: Promise<SqlDatabase> | undefined;
@@ -103,6 +149,8 @@ export class JournalDatabase {
         version: DATABASE_VERSION,
         onCreate: (db) => createSchema(db),
         onUpgrade: (db, oldVersion) => upgradeSchema(db, oldVersion),
+      }).then(guardAgainstDamage, (error: unknown) => {
+        throw isDamagedFileError(error) ? new JournalUnreadableError(error) : error;
       });
       JournalDatabase.connection = opening;
       // a failed open may be retried by the next call
@@ -113,12 +161,16 @@ export class JournalDatabase {
     return JournalDatabase.connection;
   }
 
+  /** The readings that carry `tag` as one of their tags, exactly as written (case included). */
   async queryReadingsByTag(tag: string): Promise<Reading[]> {
     const db = await this.getDatabase();
+    // The tags column is the list joined with ",": with a "," added at both ends,
+    // every tag sits between two commas. instr() matches exactly, with no wildcards.
     const rows = await db.query('readings', {
-      columns: SIX_COLUMNS, where: 'tags LIKE ?', whereArgs: [`%${tag}%`], orderBy: NEWEST_FIRST,
+      columns: SIX_COLUMNS, where: `instr(',' || tags || ',', ?) > 0`, whereArgs: [`,${tag},`], orderBy: NEWEST_FIRST,
     });
-    return rows.map(readingFromMap);
+    // A tag holding a "," (or the empty tag) can match across the joins; the read list decides.
+    return rows.map(readingFromMap).filter((reading) => reading.tags.includes(tag));
   }
 
   async queryReadingsByIds(ids: readonly string[]): Promise<Reading[]> {
@@ -182,12 +234,17 @@ export class JournalDatabase {
     return triples;
   }
 
+  /**
+   * The readings whose texts hold `text`, in any letter case; "%" and "_" in it
+   * are LIKE wildcards.
+   */
   async searchReadings(text: string): Promise<Reading[]> {
     const db = await this.getDatabase();
     const p = `%${text}%`;
+    const like = (column: string) => `${UNICODE_FOLD}(${column}) LIKE ${UNICODE_FOLD}(?)`;
     const rows = await db.query('readings', {
       columns: SEARCH_COLUMNS,
-      where: 'question LIKE ? OR spreadType LIKE ? OR interpretation LIKE ? OR additionalNotes LIKE ? OR tags LIKE ?',
+      where: ['question', 'spreadType', 'interpretation', 'additionalNotes', 'tags'].map(like).join(' OR '),
       whereArgs: [p, p, p, p, p],
       orderBy: NEWEST_FIRST,
     });
@@ -222,7 +279,9 @@ export class JournalDatabase {
   async updateReading(reading: Reading): Promise<void> {
     const db = await this.getDatabase();
     await db.transaction(async (txn) => {
-      await txn.update('readings', readingToMap(reading) as Record<string, SqlValue>, { where: 'id = ?', whereArgs: [reading.id] });
+      const changed = await txn.update('readings', readingToMap(reading) as Record<string, SqlValue>, { where: 'id = ?', whereArgs: [reading.id] });
+      // rolls back: no cards are written for a reading that is not stored
+      if (changed === 0) throw new NoSuchReadingError(reading.id);
       await txn.delete('cards_drawn', { where: 'id = ?', whereArgs: [reading.id] });
       await writeCards(txn, reading);
     });

@@ -1,4 +1,4 @@
-import { AppBar, Box, CircularProgress, Divider, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { AppBar, Box, Divider, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import { useMemo } from 'react';
 import { useNotifier } from '../app/provider';
 import { databaseProvider } from '../app/providers';
@@ -7,6 +7,7 @@ import { ReadingTile } from '../journal/ReadingTile';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { pushScaleRoute } from '../ui/navigation/routes';
 import { useRoute } from '../ui/navigation/RouteContext';
+import { LoadingCircle } from '../ui/LoadingIndicators';
 import { CardFlipBox, CardFlipView } from './CardFlipView';
 import { CardStatisticsPanel } from './CardStatisticsPanel';
 import { loadCardAppearances, type CardAppearances } from './cardStatistics';
@@ -50,7 +51,7 @@ export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPa
         </Toolbar>
       </AppBar>
       {load.status === 'pending' && (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><CircularProgress aria-label="Loading" /></Box>
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><LoadingCircle /></Box>
       )}
       {load.status === 'failed' && (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>

@@ -7,8 +7,8 @@ import { setPlatform } from '../platform/Platform';
 import type { DocumentFiles } from '../platform/files/types';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import {
-  addInstalledDeckId, DeckRepository, deckDisplayName, findDeckDirectory, installedDeckNames, loadDeckInfo,
-  readInstalledDeckIds, readTextOrDefault, removeInstalledDeckId, writeInstalledDeckIds, writeTextFile,
+  addInstalledDeckId, DeckRepository, deckDisplayName, deckFolder, findDeckDirectory, installedDeckNames, isPlainDeckId,
+  loadDeckInfo, readInstalledDeckIds, readTextOrDefault, removeInstalledDeckId, writeInstalledDeckIds, writeTextFile,
 } from './deckFiles';
 
 let tp: TestPlatform;
@@ -37,7 +37,6 @@ const zenInfo = {
 };
 
 // a valid info.json but for its encoding: "é" in Latin-1
-const latin1Json = Buffer.from(JSON.stringify({ ...zenInfo, name: 'Z\u00e9n' }), 'latin1');
 
 /** Documents that fail on every call, to show a path never reaches them. */
 function unavailableFiles(): DocumentFiles {
@@ -62,9 +61,11 @@ describe('installed deck ids', () => {
     expect(idsText()).toBe(text);
   });
 
-  it('a file that is not UTF-8 reads as the built-in id', async () => {
-    put('data/theme/decks.txt', Buffer.from('z\u00e9n', 'latin1'));
-    expect(await readInstalledDeckIds()).toEqual(['rider_waite_tarot']);
+  it('a byte that is not UTF-8 keeps every id, so that the next change cannot lose the others', async () => {
+    put('data/theme/decks.txt', Buffer.concat([Buffer.from('z\u00e9n', 'latin1'), Buffer.from('\nrider_waite_tarot\nmoon')]));
+    expect(await readInstalledDeckIds()).toEqual(['moon', 'rider_waite_tarot', 'z\uFFFDn']);
+    await addInstalledDeckId('star');
+    expect(await readInstalledDeckIds()).toEqual(['moon', 'rider_waite_tarot', 'star', 'z\uFFFDn']);
   });
 
   it('writing no ids leaves an empty file, which stays empty', async () => {
@@ -132,9 +133,8 @@ describe('deck info', () => {
     ['null', 'null'],
     ['a missing name', JSON.stringify({ ...zenInfo, name: undefined })],
     ['cardAmount as text', JSON.stringify({ ...zenInfo, cardAmount: '78' })],
-    ['bytes that are not UTF-8', 'latin-1'],
   ])('an info.json holding %s fails with "Failed to load deck info"', async (_, text) => {
-    put('data/decks/zen/info.json', text === 'latin-1' ? latin1Json : text);
+    put('data/decks/zen/info.json', text);
     const failure = loadDeckInfo('zen');
     await expect(failure).rejects.toThrow('Failed to load deck info');
     await expect(failure).rejects.toHaveProperty('message', 'Failed to load deck info');
@@ -162,26 +162,48 @@ describe('deck info', () => {
 });
 
 describe('ids that are not one folder name', () => {
-  it.each(['../theme', '..', '.', '', 'a/b', 'zen/', '/zen', 'zen\\..\\..', 'a/../../x', 'x\0'])(
-    'are refused before any file is looked at: "%s"',
+  // where a climbing or empty id would land when joined to "data/decks"
+  const climbedTo = ['', 'data', 'data/decks', 'data/theme', 'data/decks/a/b', 'data/decks/zen', 'etc'];
+
+  it.each(['', '.', '..', '../theme', '../../data', '../..', 'a/b', 'zen/', '/zen', '/etc', 'a\\b', 'zen\\..\\..', 'a/../../x', 'x\0'])(
+    'read as a deck that is not installed, without looking at any file: %j',
     async (id) => {
-      // files that a climbing id would reach
-      put('data/theme/info.json', JSON.stringify(zenInfo));
-      put('data/theme/header.json', '[]');
+      const climbed = { ...zenInfo, name: 'Climbed' };
+      for (const folder of climbedTo) {
+        put(join(folder, 'info.json'), JSON.stringify(climbed));
+        put(join(folder, 'header.json'), JSON.stringify([{ name: 'Climbed', number: '00', arcana: 'Major', suit: 'Major' }]));
+      }
+      mkdirSync(join(tp.documentsDir, 'data/decks/zen/images'), { recursive: true });
+      const builtInCards = await new DeckRepository().loadBuiltInCardHeaders();
+      await tp.preferences.setString(PREF_DECK, id);
       const touched: string[] = [];
       const files = new Proxy(tp.files, {
         get: (target, name) => (...args: string[]) => {
-          touched.push(...args.filter((a) => typeof a === 'string'));
+          touched.push(`${String(name)} ${args.filter((a) => typeof a === 'string').join(' ')}`);
           return (target[name as keyof DocumentFiles] as (...a: string[]) => unknown)(...args);
         },
       });
       setPlatform({ ...tp, files });
-      await expect(loadDeckInfo(id)).rejects.toThrow('Failed to load deck info');
-      await expect(findDeckDirectory(id)).rejects.toThrow();
-      await expect(new DeckRepository().loadDeckCards(id)).rejects.toThrow();
+
+      expect(await findDeckDirectory(id)).toBeUndefined();
+      expect(await loadDeckInfo(id)).toBe(tables.defaultDeck);
+      expect(await deckDisplayName(id)).toBe('Rider-Waite Tarot');
+      expect([...(await installedDeckNames([id]))]).toEqual([[id, 'Rider-Waite Tarot']]);
+      expect(await new DeckRepository().loadDeckCards(id)).toEqual(builtInCards);
+      await new DeckRepository().loadCurrentDeckCards();
+      expect(tables.cardHeaders).toEqual(builtInCards);
       expect(touched).toEqual([]);
+      // a caller that would write into the folder is still refused
+      expect(() => deckFolder(id)).toThrow('Refused deck id');
     },
   );
+
+  it.each(['zen', '..zen', '.hidden', '...', 'deck v2', 'zen.zip'])('%j is one folder name and is looked up as a deck', async (id) => {
+    expect(isPlainDeckId(id)).toBe(true);
+    put(join('data/decks', id, 'info.json'), JSON.stringify({ ...zenInfo, name: `Deck ${id}` }));
+    expect(await findDeckDirectory(id)).toBe(`data/decks/${id}`);
+    expect((await loadDeckInfo(id)).name).toBe(`Deck ${id}`);
+  });
 });
 
 describe('card lists', () => {

@@ -1,5 +1,5 @@
 import { platform } from '../platform/Platform';
-import { joinPath, pathParts } from '../platform/files/types';
+import { joinPath } from '../platform/files/types';
 import { PREF_DECK } from '../app/settings';
 import { cardHeaderFromMap, deckInfoFromMap, DEFAULT_DECK_ID, type CardHeader, type DeckInfo } from '../data/records';
 import { defaultDeck, setCardHeaders } from '../data/tarotTables';
@@ -80,14 +80,25 @@ export async function removeInstalledDeckId(id: string): Promise<void> {
   await writeInstalledDeckIds(ids);
 }
 
+/**
+ * Whether an id can name a downloaded deck: one folder name, with no "/",
+ * "\" or NUL in it, and not "." or "..". Any other id (a hand-edited
+ * reading, an odd stored preference) names no deck, so it reads as a deck
+ * that is not installed.
+ */
+export function isPlainDeckId(id: string): boolean {
+  return id !== '' && id !== '.' && id !== '..' && !/[/\\\0]/.test(id);
+}
+
 /** The folder of a downloaded deck; an id must be a single folder name. */
 export function deckFolder(id: string): string {
-  const parts = pathParts(id);
-  if (parts.length !== 1 || parts[0] !== id) throw new Error(`Refused deck id: ${id}`);
+  if (!isPlainDeckId(id)) throw new Error(`Refused deck id: ${id}`);
   return joinPath('data/decks', id);
 }
 
+/** The folder of an installed deck, or undefined for none (including an id that cannot name one). */
 export async function findDeckDirectory(id: string): Promise<string | undefined> {
+  if (!isPlainDeckId(id)) return undefined;
   const folder = deckFolder(id);
   return (await platform().files.isDirectory(folder)) ? folder : undefined;
 }
@@ -100,7 +111,7 @@ export class DeckInfoError extends Error {
 }
 
 export async function loadDeckInfo(id: string): Promise<DeckInfo> {
-  if (id === DEFAULT_DECK_ID) return defaultDeck;
+  if (id === DEFAULT_DECK_ID || !isPlainDeckId(id)) return defaultDeck;
   try {
     const path = joinPath(deckFolder(id), 'info.json');
     if (!(await platform().files.isFile(path))) return defaultDeck;
@@ -131,7 +142,7 @@ function decodeCardHeaders(text: string): CardHeader[] {
 
 export class DeckRepository {
   async loadDeckCards(id: string): Promise<CardHeader[]> {
-    if (id === DEFAULT_DECK_ID) return this.loadBuiltInCardHeaders();
+    if (id === DEFAULT_DECK_ID || !isPlainDeckId(id)) return this.loadBuiltInCardHeaders();
     const path = joinPath(deckFolder(id), 'header.json');
     if (!(await platform().files.isFile(path))) return this.loadBuiltInCardHeaders();
     return decodeCardHeaders(await platform().files.readText(path));

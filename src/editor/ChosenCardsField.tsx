@@ -4,7 +4,7 @@ import {
 } from '@dnd-kit/core';
 import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { Box, CircularProgress, IconButton, Paper, Typography } from '@mui/material';
+import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { useState } from 'react';
 import { useNotifier, useProviderState } from '../app/provider';
@@ -18,6 +18,7 @@ import { chosenCardsTexts } from './cardTexts';
 import { DeckRepository } from '../decks/deckFiles';
 import { errorText } from '../ui/errorText';
 import { useFuture } from '../ui/hooks/useFuture';
+import { LoadingCircle } from '../ui/LoadingIndicators';
 
 export interface ChosenCardsFieldProps {
   /** The editor's deck: the cards are named as this deck names them. */
@@ -59,7 +60,7 @@ function ChosenCardsOfDeck({ deckId, boxColor }: ChosenCardsFieldProps) {
   const { height: screenHeight } = useScreenSize();
 
   if (load.status === 'pending') {
-    return <Box sx={{ display: 'flex', justifyContent: 'center' }}><CircularProgress aria-label="Loading" /></Box>;
+    return <Box sx={{ display: 'flex', justifyContent: 'center' }}><LoadingCircle /></Box>;
   }
   if (load.status === 'failed') {
     return <Typography sx={{ textAlign: 'center' }}>{t.errorPrefix}{errorText(load.error)}</Typography>;

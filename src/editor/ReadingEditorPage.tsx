@@ -5,11 +5,10 @@ import { useNotifier } from '../app/provider';
 import { settingsProvider } from '../app/settings';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import type { MoodEmoji } from '../data/tarotTables';
-import { ERROR_PREFIX } from '../journal/readingTexts';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import type { PickedPhoto } from '../platform/photos/types';
 import { showAppDialog } from '../ui/AppDialog';
-import { errorText } from '../ui/errorText';
+import { failureText } from '../ui/errorText';
 import { useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { CardPicker } from './CardPicker';
@@ -112,7 +111,7 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
         close: () => route?.pop(),
       });
     } catch (error) {
-      showSnackBar(ERROR_PREFIX + errorText(error), 4000);
+      showSnackBar(failureText(l, error), 4000);
     } finally {
       if (outcome !== 'saved') saving.current = false;
     }

@@ -1,12 +1,12 @@
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useTexts } from '../l10n/LocalizationsProvider';
+import { appTexts } from '../l10n/appTexts';
+import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { platform } from '../platform/Platform';
-import { NotAPictureError, type PickedPhoto } from '../platform/photos/types';
+import type { PickedPhoto } from '../platform/photos/types';
 import { readReadingPicture } from '../journal/readingPictureFiles';
-import { ERROR_PREFIX } from '../journal/readingTexts';
 import { showAppDialog } from '../ui/AppDialog';
-import { errorText } from '../ui/errorText';
+import { failureText } from '../ui/errorText';
 import { showSnackBar } from '../ui/snackBar';
 import { PICTURE_MAX_HEIGHT, PICTURE_MAX_WIDTH } from './readingPictures';
 import { pictureTexts } from './texts';
@@ -42,6 +42,7 @@ export interface ReadingPictureFieldProps {
  */
 export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPictureFieldProps) {
   const t = useTexts(pictureTexts);
+  const l = useAppLocalizations();
   const [pictureFile, setPictureFile] = useState<Uint8Array | null>(null);
   const url = useObjectUrl(pictureFile);
   const shown = useRef(true);
@@ -58,7 +59,7 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
   const pickReadingPicture = async () => {
     const photos = platform().photos;
     if (!photos) {
-      showSnackBar('Picking pictures is not available here', SNACK_MS);
+      showSnackBar(l.text(appTexts.picturesUnavailable), SNACK_MS);
       return;
     }
     try {
@@ -69,7 +70,7 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
         void showAppDialog(t.photoAccessMessage, t.photoAccessTitle, {
           cancelText: t.cancel,
           confirmText: t.openSettings,
-          onConfirm: () => void photos.openAppSettings().catch((error: unknown) => showSnackBar(ERROR_PREFIX + errorText(error), SNACK_MS)),
+          onConfirm: () => void photos.openAppSettings().catch((error: unknown) => showSnackBar(failureText(l, error), SNACK_MS)),
         });
         return;
       }
@@ -80,7 +81,7 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
       onPictureChanged(photo, false);
     } catch (error) {
       if (!shown.current) return;
-      showSnackBar(error instanceof NotAPictureError ? error.message : ERROR_PREFIX + errorText(error), SNACK_MS);
+      showSnackBar(failureText(l, error), SNACK_MS);
     }
   };
 

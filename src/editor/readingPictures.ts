@@ -40,19 +40,69 @@ async function deleteOldPicture(oldName: string, readingId: string): Promise<voi
   if (file !== undefined && (await files.isFile(file))) await files.delete(file);
 }
 
+/** How a save changes the reading's picture files, split around the database write. */
+export interface ReadingPictureChange {
+  /** The picture name the reading stores: "", the old name, or "<reading id>/<ms>.jpg". */
+  name: string;
+  /** Once the reading naming `name` is stored: removes the files it no longer names. */
+  commit(): Promise<void>;
+  /** When the reading could not be stored: removes the file written for it, keeping the old picture. */
+  abandon(): Promise<void>;
+}
+
+const nothingToDo = async () => undefined;
+
+function unchanged(name: string): ReadingPictureChange {
+  return { name, commit: nothingToDo, abandon: nothingToDo };
+}
+
+/** Whether a picture name lies in this reading's own folder, which the new picture replaces as a whole. */
+function isInReadingFolder(name: string, readingId: string): boolean {
+  try {
+    const parts = pathParts(name);
+    return parts.length >= 2 && parts[0] === readingId;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Stores a picked picture as the reading's only picture and returns its name
- * "<reading id>/<ms>.jpg". The reading's folder is emptied first, so an older
- * picture of the same reading goes with it.
+ * Writes a picked picture into the reading's folder as "<ms>.jpg" beside
+ * whatever is there, so the old picture stays until the reading names the new
+ * one. A name already taken (the old picture, written in the same
+ * millisecond) is never written over: the next free millisecond is used.
  */
-async function copyReadingPicture(photo: PickedPhoto, readingId: string, now: () => number = Date.now): Promise<string> {
+async function writeNewPicture(
+  photo: PickedPhoto, readingId: string, oldName: string | undefined, now: () => number = Date.now,
+): Promise<ReadingPictureChange> {
   const files = platform().files;
   const folder = readingFolder(readingId);
-  await files.delete(folder);
-  await files.createDirectory(folder);
-  const ms = Math.trunc(now());
-  await files.writeBytes(joinPath(folder, `${ms}.jpg`), photo.bytes);
-  return `${readingId}/${ms}.jpg`;
+  let ms = Math.trunc(now());
+  while (await files.exists(joinPath(folder, `${ms}.jpg`))) ms++;
+  const fileName = `${ms}.jpg`;
+  const path = joinPath(folder, fileName);
+  try {
+    await files.writeBytes(path, photo.bytes);
+  } catch (error) {
+    // a half-written file names no picture
+    await files.delete(path).catch(() => undefined);
+    throw error;
+  }
+  return {
+    name: `${readingId}/${fileName}`,
+    async commit() {
+      // the new picture becomes the only file of the reading's folder
+      for (const entry of await files.list(folder)) {
+        if (entry.name !== fileName) await files.delete(joinPath(folder, entry.name));
+      }
+      if (oldName && !isInReadingFolder(oldName, readingId)) await deleteOldPicture(oldName, readingId);
+    },
+    async abandon() {
+      await files.delete(path);
+      // a folder made for this picture alone goes with it
+      if ((await files.list(folder)).length === 0) await files.delete(folder);
+    },
+  };
 }
 
 interface PictureChoice {
@@ -63,15 +113,20 @@ interface PictureChoice {
   pictureRemoved: boolean;
 }
 
-/** The picture name to store for the reading, deleting and writing picture files to match. */
-export async function resolveReadingPicture(choice: PictureChoice, now?: () => number): Promise<string> {
+/**
+ * The picture name to store for the reading. A picked picture is written
+ * now; nothing is deleted until the caller has stored the reading and calls
+ * `commit`, so that an interrupted save leaves the stored reading naming a
+ * picture that exists, the old one or the new one.
+ */
+export async function resolveReadingPicture(choice: PictureChoice, now?: () => number): Promise<ReadingPictureChange> {
   const { givenReading, readingId, pickedPicture, pictureRemoved } = choice;
-  if (!givenReading) return pickedPicture ? copyReadingPicture(pickedPicture, readingId, now) : '';
+  if (!givenReading) return pickedPicture ? writeNewPicture(pickedPicture, readingId, undefined, now) : unchanged('');
   const old = givenReading.imageUrl;
   if (pictureRemoved) {
-    if (old !== '') await deleteOldPicture(old, readingId);
-    return '';
+    if (old === '') return unchanged('');
+    return { name: '', commit: () => deleteOldPicture(old, readingId), abandon: nothingToDo };
   }
-  if (pickedPicture) return copyReadingPicture(pickedPicture, readingId, now);
-  return old;
+  if (pickedPicture) return writeNewPicture(pickedPicture, readingId, old, now);
+  return unchanged(old);
 }

@@ -1,11 +1,13 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chosenCardsProvider, databaseProvider, journalProvider, readingProvider } from '../app/providers';
 import { createAppStore, type AppStore } from '../app/store';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading, type Reading } from '../data/records';
 import { readingsOfMonth } from '../journal/journalState';
+import { setPlatform } from '../platform/Platform';
+import type { DocumentFiles } from '../platform/files/types';
 import { fakeJpeg } from '../platform/photos/fake';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { PREF_RATING } from './reviewPrompt';
@@ -18,7 +20,18 @@ beforeEach(() => {
   tp = installTestPlatform();
   store = createAppStore();
 });
-afterEach(() => tp.cleanup());
+
+/** Drops the stand-ins a test put on the process's one database, bringing back the class's own methods. */
+function restoreDatabaseMethods() {
+  const db = databaseProvider.read(store) as unknown as Record<string, unknown>;
+  for (const name of Object.keys(db)) if (typeof db[name] === 'function') delete db[name];
+}
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  restoreDatabaseMethods();
+  await tp.cleanup();
+});
 
 const ID = '3d3c0a8e-7f21-4b0e-8c39-5d1b9a0e4f10';
 const NOW = new Date(2024, 4, 15, 10, 30, 0, 0);
@@ -120,7 +133,7 @@ describe('saveReading', () => {
     expect(await tp.preferences.getInt(PREF_RATING)).toBe(2);
   });
 
-  it('an edit moved to another month updates the row in place and lets the new month reload', async () => {
+  it('an edit moved to another month updates the row in place and moves the reading between the held months', async () => {
     const old: Reading = createReading({
       id: ID, dateTime: new Date(2024, 3, 2, 9, 0), question: 'q', spreadType: 's', interpretation: 'i',
       cardsDrawn: [{ '01': '' }], imageUrl: '', isSynced: 1,
@@ -140,7 +153,7 @@ describe('saveReading', () => {
     expect(saved.cardsDrawn).toEqual([{ '01': '' }, { '02': '' }]);
     expect(saved.isSynced).toBe(1);
     expect(readingsOfMonth(journal.state, april)).toEqual([]);
-    expect(readingsOfMonth(journal.state, may)).toBeUndefined();
+    expect(readingsOfMonth(journal.state, may)?.map((r) => r.id)).toEqual([ID]);
   });
 
   it('a failed database write leaves the cards chosen and the page open, and counts nothing', async () => {
@@ -154,5 +167,131 @@ describe('saveReading', () => {
     expect(calls).not.toContain('close');
     expect(chosenCardsProvider.read(store).state).toEqual([{ '03': '' }]);
     expect(await tp.preferences.getInt(PREF_RATING)).toBeUndefined();
+  });
+});
+
+describe('saving over a picture', () => {
+  const OTHER = '0b8f7a36-1111-4c1e-9a53-2f2f7f0d2a11';
+  const OLD_BYTES = fakeJpeg(1);
+  const NEW_PHOTO = { bytes: fakeJpeg(2), width: 1, height: 1 };
+  const storedOn = (imageUrl: string) => createReading({
+    id: ID, dateTime: new Date(2024, 3, 2, 9, 0), question: 'q', spreadType: 's', interpretation: 'i',
+    cardsDrawn: [{ '01': '' }], imageUrl,
+  });
+  const fileBytes = (name: string) => {
+    const path = join(tp.documentsDir, 'data', 'image', name);
+    return existsSync(path) ? new Uint8Array(readFileSync(path)) : undefined;
+  };
+
+  /** A fresh journal holding the reading with its old picture, its cards chosen in the editor. */
+  async function storedReading(old: string) {
+    await tp.cleanup();
+    tp = installTestPlatform();
+    store = createAppStore();
+    const given = storedOn(old);
+    await readingProvider.read(store).insertReadingAndPublish(given);
+    if (old !== '') await tp.files.writeBytes(`data/image/${old}`, OLD_BYTES);
+    choose('01');
+    return given;
+  }
+
+  /**
+   * Stands for the tab being closed after `budget` file or database
+   * operations: from then on every one fails. Tells whether it came to that.
+   */
+  function closeTabAfter(budget: number) {
+    let left = budget;
+    let closed = false;
+    const spend = () => {
+      if (left === 0) {
+        closed = true;
+        throw new Error('tab closed');
+      }
+      left--;
+    };
+    const files = new Proxy(tp.files, {
+      get: (target, name) => async (...args: unknown[]) => {
+        spend();
+        return (target[name as keyof DocumentFiles] as (...a: unknown[]) => Promise<unknown>)(...args);
+      },
+    });
+    setPlatform({ ...tp, files });
+    // the clean-up that a closed tab cannot finish is logged
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const db = databaseProvider.read(store);
+    const { insertReading, updateReading } = db;
+    db.insertReading = async (reading) => (spend(), insertReading.call(db, reading));
+    db.updateReading = async (reading) => (spend(), updateReading.call(db, reading));
+    return {
+      closed: () => closed,
+      reopen() {
+        setPlatform(tp);
+        restoreDatabaseMethods();
+      },
+    };
+  }
+
+  it.each([
+    // `left`: the picture files once the whole save has run, "new" standing for the new picture's name
+    { name: 'a picture in its own folder', old: `${ID}/5.jpg`, removed: false, left: [ID, 'new'] },
+    { name: 'a picture named for the same millisecond as the new one', old: `${ID}/${NOW.getTime()}.jpg`, removed: false, left: [ID, 'new'] },
+    { name: 'a picture in another reading\'s folder', old: `${OTHER}/1.jpg`, removed: false, left: [ID, OTHER, 'new'] },
+    { name: 'a picture without a folder', old: 'loose.jpg', removed: false, left: [ID, 'new'] },
+    { name: 'a picture removed in the editor', old: `${ID}/5.jpg`, removed: true, left: [] },
+  ])('an edit over $name, stopped at any point, leaves the reading naming a picture that exists', async ({ old, removed, left }) => {
+    let points = 0;
+    for (;; points++) {
+      const given = await storedReading(old);
+      const tab = closeTabAfter(points);
+      const edit = draft({ givenReading: given, isEdit: true, pickedPicture: removed ? null : NEW_PHOTO, pictureRemoved: removed });
+      await saveReading(store, edit, recordingView().view, () => NOW).catch(() => undefined);
+      tab.reopen();
+
+      const { imageUrl } = await databaseProvider.read(store).queryReadingById(ID);
+      if (imageUrl === old) expect(fileBytes(old), `stopped after ${points}`).toEqual(OLD_BYTES);
+      else if (removed) expect(imageUrl).toBe('');
+      else {
+        expect(imageUrl).toMatch(new RegExp(`^${ID}/\\d{13}\\.jpg$`));
+        expect(fileBytes(imageUrl), `stopped after ${points}`).toEqual(NEW_PHOTO.bytes);
+      }
+      if (!tab.closed()) {
+        // the whole save ran: the old file went, only once the reading no longer named it
+        expect(fileBytes(old)).toBeUndefined();
+        expect(pictureFiles().sort()).toEqual(left.map((file) => (file === 'new' ? imageUrl : file)).sort());
+        break;
+      }
+    }
+    expect(points).toBeGreaterThanOrEqual(removed ? 2 : 4);
+  });
+
+  it.each([
+    { name: 'a new reading with a picked picture', old: undefined, removed: false, files: [] },
+    { name: 'an edit replacing its picture', old: `${ID}/5.jpg`, removed: false, files: [ID, `${ID}/5.jpg`] },
+    { name: 'an edit removing its picture', old: `${ID}/5.jpg`, removed: true, files: [ID, `${ID}/5.jpg`] },
+  ])('a failed database write for $name keeps the old picture and no new one', async ({ old, removed, files }) => {
+    const given = old === undefined ? undefined : await storedReading(old);
+    choose('03');
+    const db = databaseProvider.read(store);
+    db.insertReading = db.updateReading = async () => {
+      throw new Error('disk full');
+    };
+    const edit = draft({ givenReading: given, isEdit: given !== undefined, pickedPicture: removed ? null : NEW_PHOTO, pictureRemoved: removed });
+    await expect(saveReading(store, edit, recordingView().view, () => NOW)).rejects.toThrow('disk full');
+    expect(pictureFiles()).toEqual(files);
+    if (old) expect(fileBytes(old)).toEqual(OLD_BYTES);
+  });
+
+  it('a save counter that cannot be stored still closes the saved reading\'s editor', async () => {
+    choose('03');
+    tp.preferences.setInt = async () => {
+      throw new Error('preferences unavailable');
+    };
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { view, calls } = recordingView();
+    expect(await saveReading(store, draft({ pickedPicture: NEW_PHOTO }), view, () => NOW)).toBe('saved');
+    expect(calls).toEqual(['errors', 'close']);
+    expect(await rowCount()).toBe(1);
+    expect(chosenCardsProvider.read(store).state).toEqual([]);
+    expect(fileBytes(`${ID}/${NOW.getTime()}.jpg`)).toEqual(NEW_PHOTO.bytes);
   });
 });

@@ -52,10 +52,17 @@ export interface SaveReadingView {
 
 export type SaveOutcome = 'noCards' | 'invalid' | 'saved';
 
+function logFailure(what: string) {
+  return (error: unknown) => console.debug(`saving a reading: ${what} failed:`, error);
+}
+
 /**
  * The one road by which the journal gets a new or changed reading. Each step
  * waits for the one before; a failure ends the save at that step and leaves
- * the steps already done as they are.
+ * the steps already done as they are. A picked picture is written before the
+ * database and the old one deleted only after it, so that the stored reading
+ * names a picture file that exists wherever the save stops; a failed
+ * database write takes the new file away again.
  */
 export async function saveReading(
   store: AppStore, draft: ReadingDraft, view: SaveReadingView, now: () => Date = () => new Date(),
@@ -71,7 +78,7 @@ export async function saveReading(
   if (Object.keys(errors).length > 0) return 'invalid';
 
   // Only a valid form may touch the picture files.
-  const pictureName = await resolveReadingPicture({
+  const picture = await resolveReadingPicture({
     givenReading: draft.givenReading,
     readingId: draft.readingId,
     pickedPicture: draft.pickedPicture,
@@ -89,21 +96,31 @@ export async function saveReading(
     interpretation: draft.interpretation,
     moodEmoji: [...draft.moods],
     additionalNotes: draft.additionalNotes,
-    imageUrl: pictureName,
+    imageUrl: picture.name,
     isSynced: draft.isSynced ?? 0,
     tarotDeck: draft.deckId,
     tags: [...draft.tags],
   };
 
   const readings = readingProvider.read(store);
-  if (draft.isEdit) await readings.updateReadingAndPublish(reading);
-  else await readings.insertReadingAndPublish(reading);
+  try {
+    if (draft.isEdit) await readings.updateReadingAndPublish(reading);
+    else await readings.insertReadingAndPublish(reading);
+  } catch (error) {
+    // the stored reading still names its old picture: only the file written for this save goes
+    await picture.abandon().catch(logFailure('removing the unsaved picture'));
+    throw error;
+  }
+  // The reading is stored from here on: what follows cannot undo the save.
+  // Files it no longer names are removed only now; one left behind is harmless.
+  await picture.commit().catch(logFailure('removing the old picture'));
 
   const oldDate = draft.givenReading?.dateTime ?? savedAt;
   await journalProvider.read(store).applySavedReading(reading, oldDate, reading.dateTime);
 
   chosenCardsProvider.read(store).clearChosenCards();
-  await maybeAskForReview();
+  // a save counter that cannot be stored must not keep a saved reading's editor open
+  await maybeAskForReview().catch(logFailure('counting the save'));
   if (view.isShown()) view.close();
   return 'saved';
 }

@@ -64,6 +64,15 @@ describe('TagStore', () => {
     expect(fileText()).toBe('B,C,D');
   });
 
+  it('keeps every tag of a file holding a byte that is not UTF-8, through a read and an add', async () => {
+    mkdirSync(join(tp.documentsDir, 'data'), { recursive: true });
+    // "Tình yêu,Ca<0xff>rrera,Émotion"
+    writeFileSync(tagsPath(), Buffer.concat([Buffer.from('Tình yêu,Ca'), Buffer.from([0xff]), Buffer.from('rrera,Émotion')]));
+    expect(await new TagStore().loadTags()).toEqual(['Tình yêu', 'Ca\uFFFDrrera', 'Émotion']);
+    await new TagStore().addTag('Dreams');
+    expect(fileText()).toBe('Tình yêu,Ca\uFFFDrrera,Émotion,Dreams');
+  });
+
   it('splits a tag typed with a comma into two on the next read', async () => {
     writeTags('A');
     await new TagStore().addTag('x,y');

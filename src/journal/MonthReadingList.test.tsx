@@ -7,7 +7,7 @@ import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading, type Reading } from '../data/records';
 import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { JournalNotifier } from './journalState';
+import { JournalNotifier, readingsOfMonth } from './journalState';
 import { MonthReadingList } from './MonthReadingList';
 
 let testPlatform: TestPlatform;
@@ -77,11 +77,11 @@ describe('MonthReadingList', () => {
     expect(screen.getByText(EMPTY)).toBeTruthy();
   });
 
-  it('shows a month that begins after now, or whose load failed, as having no readings', async () => {
+  it('shows a month that begins after now like any other, and a month whose load failed as having no readings', async () => {
     const next = new Date(thisMonth.getFullYear(), thisMonth.getMonth() + 1, 1);
+    await save({ question: 'Q ahead', dateTime: new Date(next.getFullYear(), next.getMonth(), 3, 9) });
     showMonth(next);
-    await screen.findByText(EMPTY);
-    expect(journalProvider.read(store).state).toEqual([]);
+    await screen.findByText('Q ahead');
     unmountAll();
 
     await save({ question: 'Q unseen' });
@@ -89,5 +89,23 @@ describe('MonthReadingList', () => {
     showMonth(thisMonth);
     await screen.findByText(EMPTY);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says the journal file cannot be read when SQLite finds it damaged, rather than that the month is empty', async () => {
+    vi.spyOn(JournalNotifier.prototype, 'loadMonth').mockRejectedValue(
+      Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' }));
+    showMonth(thisMonth);
+    await screen.findByText(/Your journal file could not be read/);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+
+  it('loads a shown month again at once when its entry leaves the journal', async () => {
+    await save({ question: 'Q stays' });
+    showMonth(thisMonth);
+    await screen.findByText('Q stays');
+    const journal = journalProvider.read(store);
+    act(() => store.set(journal.atom, []));
+    await screen.findByText('Q stays');
+    expect(readingsOfMonth(journal.state, thisMonth)?.length).toBe(1);
   });
 });

@@ -1,18 +1,19 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useStore } from 'jotai';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useProviderState } from '../app/provider';
 import { chosenCardsProvider, readingProvider } from '../app/providers';
+import { NoSuchReadingError } from '../data/journalDatabase';
 import type { Reading } from '../data/records';
 import { ReadingEditorPage } from '../editor/ReadingEditorPage';
-import { useTexts } from '../l10n/LocalizationsProvider';
+import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { showAppDialog } from '../ui/AppDialog';
 import { pushFadeRoute } from '../ui/navigation/routes';
-import { useRoute } from '../ui/navigation/RouteContext';
+import { useIsTopPage, useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { deleteShownReading } from './deleteShownReading';
 import { readingPictureExists } from './readingPictureFiles';
-import { errorText } from '../ui/errorText';
+import { errorText, failureText } from '../ui/errorText';
 import { detailTexts, ERROR_PREFIX } from './readingTexts';
 import { ReadingView } from './ReadingView';
 import { useFuture } from '../ui/hooks/useFuture';
@@ -21,16 +22,40 @@ import { useFuture } from '../ui/hooks/useFuture';
 export function ReadingDetailPage({ readingId }: { readingId: string }) {
   const store = useStore();
   const load = useFuture(() => readingProvider.read(store).loadReading(readingId));
+  const [goneSince, setGone] = useState<unknown>(undefined);
 
   if (load.status === 'pending') return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} />;
-  if (load.status === 'failed') {
+  const failure = load.status === 'failed' ? load.error : goneSince;
+  if (failure !== undefined) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-        <Typography sx={{ textAlign: 'center' }}>{ERROR_PREFIX + errorText(load.error)}</Typography>
+        <Typography sx={{ textAlign: 'center' }}>{ERROR_PREFIX + errorText(failure)}</Typography>
       </Box>
     );
   }
-  return <ShownReading readingId={readingId} />;
+  return <ShownReading readingId={readingId} onGone={setGone} />;
+}
+
+/**
+ * Reads the reading again each time its page comes back to the top of the
+ * stack: a page opened above it may have changed or deleted it meanwhile.
+ */
+function useReloadWhenShownAgain(readingId: string, onGone: (error: unknown) => void) {
+  const store = useStore();
+  const top = useIsTopPage();
+  const wasTop = useRef(top);
+  useEffect(() => {
+    const shownAgain = top && !wasTop.current;
+    wasTop.current = top;
+    if (!shownAgain) return;
+    let live = true;
+    readingProvider.read(store).loadReading(readingId).catch((error: unknown) => {
+      if (live && error instanceof NoSuchReadingError) onGone(error);
+    });
+    return () => {
+      live = false;
+    };
+  }, [top]);
 }
 
 /**
@@ -38,10 +63,12 @@ export function ReadingDetailPage({ readingId }: { readingId: string }) {
  * once. The provider holds whichever reading was loaded last, so while it holds
  * another reading (one opened from a page above this one) this page keeps its own.
  */
-function ShownReading({ readingId }: { readingId: string }) {
+function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error: unknown) => void }) {
   const store = useStore();
+  useReloadWhenShownAgain(readingId, onGone);
   const route = useRoute();
   const t = useTexts(detailTexts);
+  const l = useAppLocalizations();
   const current = useProviderState(readingProvider);
   const own = useRef<Reading>(current);
   const deleting = useRef(false);
@@ -65,7 +92,7 @@ function ShownReading({ readingId }: { readingId: string }) {
         deleteShownReading(store, readingId, shown, {
           isShown: () => route?.isOpen() ?? false,
           close: () => route?.pop(),
-        }).catch((error: unknown) => showSnackBar(ERROR_PREFIX + errorText(error), 4000));
+        }).catch((error: unknown) => showSnackBar(failureText(l, error), 4000));
       },
     });
   };

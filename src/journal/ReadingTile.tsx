@@ -33,7 +33,7 @@ export function ReadingTile({ reading }: { reading: Reading }) {
         <Box sx={{ height: 4 }} />
         <Typography
           sx={{
-            fontSize: 20, lineHeight: 1.43, overflowWrap: 'anywhere', ...lineClamp(2),
+            fontSize: 20, lineHeight: 1.43, overflowWrap: 'anywhere', whiteSpace: 'pre-line', ...lineClamp(2),
           }}
         >
           {reading.question}

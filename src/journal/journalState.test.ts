@@ -38,20 +38,22 @@ function watch() {
 }
 
 describe('JournalNotifier.loadMonth', () => {
-  it('appends a past month once, newest first, without telling the watchers; a month not yet begun stays unloaded', async () => {
+  it('appends a month once, newest first, without telling the watchers; a month not yet begun loads too', async () => {
+    const next = new Date(thisMonth.getFullYear(), thisMonth.getMonth() + 1, 1);
     await stored('early', dayOf(lastMonth, 2));
     await stored('late', dayOf(lastMonth, 20));
+    await stored('ahead', dayOf(next, 6));
     const told = watch();
     const before = journal.state;
 
     await load(lastMonth);
     await load(lastMonth);
-    const next = new Date(thisMonth.getFullYear(), thisMonth.getMonth() + 1, 1);
     await load(next);
 
     expect(journal.state).toBe(before);
-    expect(journal.state.map(monthEntryKey)).toEqual([lastMonth.getTime()]);
+    expect(journal.state.map(monthEntryKey)).toEqual([lastMonth.getTime(), next.getTime()]);
     expect(idsOf(lastMonth)).toEqual(['late', 'early']);
+    expect(idsOf(next)).toEqual(['ahead']);
     expect(told()).toBe(0);
   });
 });
@@ -69,14 +71,24 @@ describe('JournalNotifier.applySavedReading', () => {
       expected: [[lastMonth, ['c', 'new', 'b', 'a']]],
     },
     {
-      what: 'a move between held months leaves the old list and drops the new month, to be read again',
+      what: 'a move between held months leaves the old list and joins the new one',
       held: [lastMonth, twoMonthsAgo], save: { id: 'b', date: dayOf(twoMonthsAgo, 3) }, oldDate: dayOf(lastMonth, 10),
-      expected: [[lastMonth, ['c', 'a']]],
+      expected: [[lastMonth, ['c', 'a']], [twoMonthsAgo, ['z', 'b']]],
     },
     {
-      what: 'a move out of a month not held changes nothing, also when the new month is held',
+      what: 'a move out of a month not held still joins the held month it lands in',
       held: [twoMonthsAgo], save: { id: 'b', date: dayOf(twoMonthsAgo, 3) }, oldDate: dayOf(lastMonth, 10),
-      expected: [[twoMonthsAgo, ['z']]],
+      expected: [[twoMonthsAgo, ['z', 'b']]],
+    },
+    {
+      what: 'a new reading dated in an earlier held month joins it and leaves the current month as it was',
+      held: [thisMonth, lastMonth], save: { id: 'new', date: dayOf(lastMonth, 6) }, oldDate: new Date(),
+      expected: [[thisMonth, []], [lastMonth, ['c', 'b', 'new', 'a']]],
+    },
+    {
+      what: 'a move into a month not held leaves the old list only',
+      held: [lastMonth], save: { id: 'b', date: dayOf(twoMonthsAgo, 3) }, oldDate: dayOf(lastMonth, 10),
+      expected: [[lastMonth, ['c', 'a']]],
     },
   ])('$what', async ({ held, save, oldDate, expected }) => {
     await stored('a', dayOf(lastMonth, 5));

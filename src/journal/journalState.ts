@@ -59,8 +59,11 @@ export class JournalNotifier extends StateNotifier<MonthEntry[]> {
     super(store, []);
   }
 
+  /**
+   * Loads one month once, whenever it lies: a reading may be dated in a month
+   * that has not begun yet, and its page must show it.
+   */
   async loadMonth(start: Date, end: Date): Promise<void> {
-    if (start.getTime() > Date.now()) return;
     const key = monthKey(start).getTime();
     if (this.state.some((m) => monthEntryKey(m) === key)) return;
     const readings = await this.db.queryReadingsInRange(start, end);
@@ -69,21 +72,20 @@ export class JournalNotifier extends StateNotifier<MonthEntry[]> {
     this.state.push(new Map([[key, readings]]));
   }
 
+  /**
+   * Folds a saved reading into the held months: it leaves the month it was
+   * in and joins the month it now belongs to, whichever of them are held. A
+   * month that is not held reads the reading from the database when it loads.
+   */
   applySavedReading(reading: Reading, oldDate: Date, newDate: Date): void {
-    const oldKey = monthKey(oldDate).getTime();
+    const keys = new Set([monthKey(oldDate).getTime(), monthKey(newDate).getTime()]);
     const newKey = monthKey(newDate).getTime();
-    let list = [...this.state];
-    const oldIndex = list.findIndex((m) => monthEntryKey(m) === oldKey);
-    if (oldIndex >= 0) {
-      const others = monthEntryReadings(list[oldIndex]).filter((r) => r.id !== reading.id);
-      if (oldKey === newKey) {
-        list[oldIndex] = new Map([[oldKey, [...others, reading].sort(newestFirst)]]);
-      } else {
-        list[oldIndex] = new Map([[oldKey, others]]);
-        // The new month is read again from the database when its page is next built.
-        const newIndex = list.findIndex((m) => monthEntryKey(m) === newKey);
-        if (newIndex >= 0) list = list.filter((_, i) => i !== newIndex);
-      }
+    const list = [...this.state];
+    for (const key of keys) {
+      const index = list.findIndex((m) => monthEntryKey(m) === key);
+      if (index < 0) continue;
+      const others = monthEntryReadings(list[index]).filter((r) => r.id !== reading.id);
+      list[index] = new Map([[key, key === newKey ? [...others, reading].sort(newestFirst) : others]]);
     }
     this.state = list;
   }

@@ -13,8 +13,8 @@ export interface Platform {
   preferences: Preferences;
   assets: AssetBundle;
   cloud: CloudService;
-  /** False when this browser keeps nothing after the window closes. */
-  persistentStorage: boolean;
+  /** Resolves false when this browser keeps the journal only until the window closes. */
+  isStoragePersistent(): Promise<boolean>;
   photos?: PhotoPicker;
   review?: StoreReview;
 }

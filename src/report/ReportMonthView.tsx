@@ -4,6 +4,7 @@ import { useProviderState } from '../app/provider';
 import { settingsProvider } from '../app/settings';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import { useMonthReadings } from '../journal/useMonthReadings';
+import { JournalUnreadable, journalFileUnreadable } from '../ui/JournalUnreadable';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { MonthCardsSection } from './MonthCardsSection';
 import { ReportTotalsCard } from './ReportTotalsCard';
@@ -19,13 +20,14 @@ export function ReportMonthView({ start, end }: { start: Date; end: Date }) {
   // the deck the user has chosen, for the pictures and the card pages; the built-in one until settings load
   const deckId = useProviderState(settingsProvider)?.deckId ?? DEFAULT_DECK_ID;
   // nothing while the month loads; a month whose load failed shows what the journal holds for it
-  const readings = useMonthReadings(start, end);
+  const { readings, error } = useMonthReadings(start, end);
   const stats = useMemo(() => {
     const numbers = cardNumbersOfReadings(readings ?? noReadings);
     return { suitCounts: countSuitsOfCodes(numbers), cardCounts: topCardCounts(numbers) };
   }, [readings]);
 
   if (readings === undefined) return <Box />;
+  if (journalFileUnreadable(error)) return <JournalUnreadable />;
   if (readings.length === 0) {
     return <Typography sx={{ textAlign: 'center', p: 2 }}>{t.noReadings}</Typography>;
   }

@@ -38,7 +38,7 @@ export function installTestPlatform(preferences: Record<string, string | number 
     // not `new URL(path, import.meta.url)`: Vite rewrites that form against the page's address in DOM tests
     assets: createNodeAssets(join(fileURLToPath(import.meta.url), '../../../public')),
     cloud: new FakeCloud(),
-    persistentStorage: true,
+    isStoragePersistent: async () => true,
     photos: new FakePhotoPicker(),
     review: new FakeStoreReview(),
     databasesDir,

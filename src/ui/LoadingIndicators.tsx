@@ -1,4 +1,6 @@
-import { Box, keyframes } from '@mui/material';
+import { Box, CircularProgress, keyframes } from '@mui/material';
+import { appTexts } from '../l10n/appTexts';
+import { useTexts } from '../l10n/LocalizationsProvider';
 
 const wave = keyframes`
   0%, 60%, 100% { transform: translateY(0); }
@@ -10,10 +12,17 @@ const orbit = keyframes`
   to { transform: rotate(360deg); }
 `;
 
+/** The toolkit's circular progress indicator, named in the screen's language. */
+export function LoadingCircle() {
+  const t = useTexts(appTexts);
+  return <CircularProgress aria-label={t.loading} />;
+}
+
 /** 44 × 44: three dots of `color` rising and falling one after another. */
 export function SmallLoadingIndicator({ color }: { color: string }) {
+  const t = useTexts(appTexts);
   return (
-    <Box role="progressbar" aria-label="Loading" sx={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}>
+    <Box role="progressbar" aria-label={t.loading} sx={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}>
       {[0, 1, 2].map((i) => (
         <Box key={i} sx={{
           width: 9, height: 9, borderRadius: '50%', bgcolor: color,
@@ -26,8 +35,9 @@ export function SmallLoadingIndicator({ color }: { color: string }) {
 
 /** 200 × 200: three white dots turning about the centre. */
 export function LargeLoadingIndicator() {
+  const t = useTexts(appTexts);
   return (
-    <Box role="progressbar" aria-label="Loading" sx={{ width: 200, height: 200, position: 'relative', animation: `${orbit} 1.4s linear infinite` }}>
+    <Box role="progressbar" aria-label={t.loading} sx={{ width: 200, height: 200, position: 'relative', animation: `${orbit} 1.4s linear infinite` }}>
       {[0, 1, 2].map((i) => (
         <Box key={i} sx={{
           position: 'absolute', width: 28, height: 28, borderRadius: '50%', bgcolor: '#FFFFFF',

@@ -2,13 +2,22 @@ import type { WorkerRequest, WorkerResponse } from './protocol';
 import { applyVersionSteps, checkDatabaseName, createSqlDatabase } from './sqlDatabase';
 import type { DatabaseFactory, SqlDriver, SqlRow, SqlValue } from './types';
 
-type Pending = { resolve: (r: WorkerResponse) => void };
+type Pending = { resolve: (r: WorkerResponse) => void; reject: (error: Error) => void };
 type WorkerRequestBody = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never;
+
+/** The database worker could not start, or stopped: no request can reach the journal. */
+export class DatabaseWorkerError extends Error {
+  constructor(detail: string) {
+    super(`The journal's database could not be started (${detail}). Check your connection and reload the page.`);
+    this.name = 'DatabaseWorkerError';
+  }
+}
 
 class DatabaseWorker {
   private worker: Worker;
   private nextId = 1;
   private pending = new Map<number, Pending>();
+  private failure: DatabaseWorkerError | undefined;
 
   constructor() {
     this.worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' });
@@ -17,12 +26,27 @@ class DatabaseWorker {
       this.pending.delete(event.data.id);
       entry?.resolve(event.data);
     };
+    // A script that fails to load, or an error nothing in the worker caught: it answers no more requests.
+    this.worker.onerror = (event: ErrorEvent) => {
+      event.preventDefault();
+      this.fail(event.message || 'its script did not load');
+    };
+    this.worker.onmessageerror = () => this.fail('a message could not be read');
+  }
+
+  private fail(detail: string) {
+    if (this.failure) return;
+    this.failure = new DatabaseWorkerError(detail);
+    this.worker.terminate();
+    for (const entry of this.pending.values()) entry.reject(this.failure);
+    this.pending.clear();
   }
 
   async send(body: WorkerRequestBody): Promise<WorkerResponse & { ok: true }> {
+    if (this.failure) throw this.failure;
     const id = this.nextId++;
-    const response = await new Promise<WorkerResponse>((resolve) => {
-      this.pending.set(id, { resolve });
+    const response = await new Promise<WorkerResponse>((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
       this.worker.postMessage({ ...body, id });
     });
     if (!response.ok) {
@@ -35,8 +59,12 @@ class DatabaseWorker {
 }
 
 export interface BrowserDatabaseFactory extends DatabaseFactory {
-  /** False when the browser keeps no files for this page and the data lives in memory only. */
-  isPersistent(): Promise<boolean>;
+  /**
+   * Whether the worker keeps the journal's file on the origin private file
+   * system (false: in memory only), as it decided when the first database
+   * opened; undefined when that open failed and nothing was decided.
+   */
+  isPersistent(): Promise<boolean | undefined>;
 }
 
 /**
@@ -44,9 +72,10 @@ export interface BrowserDatabaseFactory extends DatabaseFactory {
  * of its file handles when the page is hidden for good, so that a reload can
  * open the files again.
  */
-export function createBrowserDatabaseFactory(keepFiles = true): BrowserDatabaseFactory {
+export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
   let worker: DatabaseWorker | undefined;
-  let persistent: Promise<boolean> | undefined;
+  let settlePersistent: (persistent: boolean | undefined) => void = () => undefined;
+  const persistent = new Promise<boolean | undefined>((resolve) => (settlePersistent = resolve));
   const getWorker = () => {
     if (!worker) {
       const created = new DatabaseWorker();
@@ -62,9 +91,11 @@ export function createBrowserDatabaseFactory(keepFiles = true): BrowserDatabaseF
   const openDriver = async (name: string): Promise<SqlDriver> => {
     checkDatabaseName(name);
     const w = getWorker();
-    const opened = w.send({ type: 'open', name, memoryOnly: !keepFiles });
-    persistent ??= opened.then((r) => r.persistent !== false);
-    await opened;
+    const opened = await w.send({ type: 'open', name }).catch((error: unknown) => {
+      settlePersistent(undefined);
+      throw error;
+    });
+    settlePersistent(opened.persistent !== false);
     return {
       async run(sql: string, params: readonly SqlValue[] = []) {
         const r = await w.send({ type: 'run', name, sql, params });
@@ -88,9 +119,7 @@ export function createBrowserDatabaseFactory(keepFiles = true): BrowserDatabaseF
     async openRaw(name) {
       return createSqlDatabase(await openDriver(name));
     },
-    isPersistent() {
-      return persistent ?? Promise.resolve(true);
-    },
+    isPersistent: () => persistent,
   };
 }
 

@@ -4,6 +4,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { WorkerRequest, WorkerResponse } from './protocol';
 import type { SqlRow } from './types';
+import { UNICODE_FOLD, unicodeFold } from './unicodeFold';
 
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type OoDb = InstanceType<Sqlite3['oo1']['DB']>;
@@ -75,8 +76,15 @@ async function openDb(name: string): Promise<OpenDb> {
   }
   await ensurePool();
   const db = pool ? new pool.OpfsSAHPoolDb(`/${name}`) : new sqlite3!.oo1.DB(':memory:', 'c');
-  // WAL is not available on this VFS; a truncated journal saves a file delete per commit.
-  db.exec('PRAGMA journal_mode=TRUNCATE');
+  try {
+    db.createFunction(UNICODE_FOLD, (_ctx, value) => unicodeFold(value), { deterministic: true, arity: 1 });
+    // WAL is not available on this VFS; a truncated journal saves a file delete per commit.
+    db.exec('PRAGMA journal_mode=TRUNCATE');
+  } catch (error) {
+    // a file that is not a database fails here: let go of it, so that nothing holds it open
+    db.close();
+    throw error;
+  }
   const entry = { db, statements: new Map(), refs: 1 };
   open.set(name, entry);
   return entry;
@@ -112,8 +120,7 @@ function closeEntry(entry: OpenDb) {
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   switch (request.type) {
     case 'open':
-      // The page decides: where it cannot keep files, the journal lives in memory.
-      if (request.memoryOnly && !pool) persistent = false;
+      // Where this worker cannot keep files, the journal lives in memory; the page is told so.
       await openDb(request.name);
       return { id: request.id, ok: true, persistent };
     case 'run': {

@@ -3,11 +3,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { applyVersionSteps, checkDatabaseName, createSqlDatabase } from './sqlDatabase';
 import type { DatabaseFactory, SqlDriver, SqlRow, SqlValue } from './types';
+import { UNICODE_FOLD, unicodeFold } from './unicodeFold';
 
 /** A driver over better-sqlite3 on a real file; statements are cached. */
 export function createNodeDriver(file: string): SqlDriver {
   const db = new Database(file);
   db.defaultSafeIntegers(false);
+  db.function(UNICODE_FOLD, { deterministic: true }, (value: unknown) => unicodeFold(value));
   const cache = new Map<string, Database.Statement>();
   return {
     async run(sql: string, params: readonly SqlValue[] = []) {

@@ -2,7 +2,7 @@ import type { SqlRow, SqlValue } from './types';
 
 /** Messages between the page and the database worker. */
 export type WorkerRequest =
-  | { id: number; type: 'open'; name: string; memoryOnly: boolean }
+  | { id: number; type: 'open'; name: string }
   | { id: number; type: 'run'; name: string; sql: string; params: readonly SqlValue[] }
   | { id: number; type: 'close'; name: string }
   | { id: number; type: 'pause' }

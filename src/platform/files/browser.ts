@@ -69,7 +69,7 @@ export function createOpfsFiles(): DocumentFiles {
     exists: async (p) => (await kindOf(p)) !== undefined,
     isFile: async (p) => (await kindOf(p)) === 'file',
     isDirectory: async (p) => (await kindOf(p)) === 'directory',
-    readText: async (p) => new TextDecoder('utf-8', { fatal: true }).decode(await readBytes(p)),
+    readText: async (p) => new TextDecoder('utf-8').decode(await readBytes(p)),
     readBytes,
     writeText: write,
     writeBytes: write,

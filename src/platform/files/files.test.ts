@@ -49,6 +49,15 @@ describe.each<[string, () => DocumentFiles]>([
     expect(await files.readText('keep.txt')).toBe('kept');
   });
 
+  it.each<[string, number[], string]>([
+    ['a byte that is not UTF-8 as U+FFFD, keeping the rest', [0x41, 0x2c, 0xff, 0x2c, 0xc3, 0xa9], 'A,\uFFFD,é'],
+    ['a sequence cut short at the end as U+FFFD', [0x41, 0xe1, 0xbb], 'A\uFFFD'],
+    ['a leading byte order mark as nothing', [0xef, 0xbb, 0xbf, 0x41], 'A'],
+  ])('read text with %s', async (_, bytes, text) => {
+    await files.writeBytes('data/odd.txt', new Uint8Array(bytes));
+    expect(await files.readText('data/odd.txt')).toBe(text);
+  });
+
   it('take "." and repeated slashes as plain relative paths', async () => {
     await files.writeText('./data//image/./r1/1.jpg', 'picture');
     expect(await files.readText('data/image/r1/1.jpg')).toBe('picture');

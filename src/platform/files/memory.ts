@@ -24,7 +24,7 @@ export function createMemoryFiles(): DocumentFiles {
     exists: async (p) => files.has(key(p)) || dirs.has(key(p)),
     isFile: async (p) => files.has(key(p)),
     isDirectory: async (p) => dirs.has(key(p)),
-    readText: async (p) => new TextDecoder('utf-8', { fatal: true }).decode(read(p)),
+    readText: async (p) => new TextDecoder('utf-8').decode(read(p)),
     readBytes: async (p) => read(p).slice(),
     writeText: (p, text) => write(p, new TextEncoder().encode(text)),
     writeBytes: write,

@@ -24,8 +24,9 @@ export function createNodeFiles(root: string): DocumentFiles {
     exists: async (p) => (await stat(p)) !== undefined,
     isFile: async (p) => (await stat(p))?.isFile() ?? false,
     isDirectory: async (p) => (await stat(p))?.isDirectory() ?? false,
-    // strict decoding, as in the browser: a file that is not UTF-8 is a read failure
-    readText: async (p) => new TextDecoder('utf-8', { fatal: true }).decode(await fs.readFile(full(p)).catch(missing(p))),
+    // Bytes that are not UTF-8 read as U+FFFD, as in the browser and in memory, so a
+    // damaged file keeps the rest of its text instead of failing as a whole.
+    readText: async (p) => new TextDecoder('utf-8').decode(await fs.readFile(full(p)).catch(missing(p))),
     readBytes: async (p) => new Uint8Array(await fs.readFile(full(p)).catch(missing(p))),
     writeText: write,
     writeBytes: write,

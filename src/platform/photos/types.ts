@@ -28,8 +28,8 @@ export interface PhotoPicker {
 }
 
 export class NotAPictureError extends Error {
-  constructor(name?: string) {
-    super(name ? `"${name}" is not a picture. Please choose a picture file.` : 'That file is not a picture. Please choose a picture file.');
+  constructor(readonly fileName?: string) {
+    super(fileName ? `"${fileName}" is not a picture. Please choose a picture file.` : 'That file is not a picture. Please choose a picture file.');
     this.name = 'NotAPictureError';
   }
 }

@@ -10,15 +10,27 @@ export interface KeyValueBackend {
 // Values are kept with their type so that a string "1" and the integer 1 stay apart.
 type Stored = { t: 's'; v: string } | { t: 'i'; v: number } | { t: 'b'; v: boolean };
 
+const isStored = (value: { t: unknown; v?: unknown }): value is Stored =>
+  (value.t === 's' && typeof value.v === 'string') ||
+  (value.t === 'i' && Number.isInteger(value.v)) ||
+  (value.t === 'b' && typeof value.v === 'boolean');
+
+/**
+ * The stored value of a raw text, or undefined when there is none. A value in
+ * our own form whose content does not have the type it names (edited by hand,
+ * or left by another version) counts as absent; a text that is not in our form
+ * at all was written by hand and reads as that text.
+ */
 function decode(raw: string | null): Stored | undefined {
   if (raw === null) return undefined;
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(raw) as Stored;
-    if (parsed && typeof parsed === 'object' && 't' in parsed) return parsed;
+    parsed = JSON.parse(raw);
   } catch {
-    // a value written by hand: take it as a text
+    return { t: 's', v: raw };
   }
-  return { t: 's', v: raw };
+  if (parsed === null || typeof parsed !== 'object' || !('t' in parsed)) return { t: 's', v: raw };
+  return isStored(parsed) ? parsed : undefined;
 }
 
 export function createKeyValuePreferences(backend: KeyValueBackend, prefix = ''): Preferences {
@@ -70,7 +82,12 @@ export function createMemoryPreferences(initial: Record<string, string | number 
   return {
     ...prefs,
     snapshot() {
-      return Object.fromEntries([...map.keys()].map((k) => [k, decode(map.get(k)!)!.v]));
+      const values: Record<string, string | number | boolean> = {};
+      for (const [k, raw] of map) {
+        const stored = decode(raw);
+        if (stored) values[k] = stored.v;
+      }
+      return values;
     },
   };
 }

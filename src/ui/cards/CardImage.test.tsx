@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
 import { cleanup as unmountAll, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCardHeaders } from '../../data/tarotTables';
 import { installTestPlatform, type TestPlatform } from '../../testing/testPlatform';
+import { LocalizationsProvider } from '../../l10n/LocalizationsProvider';
 import { cardImage } from './CardImage';
+
+const show = (view: ReactNode) => render(<LocalizationsProvider languageCode="en">{view}</LocalizationsProvider>);
 
 let testPlatform: TestPlatform;
 
@@ -30,7 +34,7 @@ describe('cardImage', () => {
     { what: 'a deck that has no folder', deck: 'gone_deck', code: '05', src: /\/lib\/assets\/tarot_desk\/05\.jpg$/ },
     { what: 'the built-in deck, reversed', deck: 'rider_waite_tarot', code: '112', src: /\/lib\/assets\/tarot_desk\/12\.jpg$/ },
   ])('shows $what from the right place', async ({ deck, code, src }) => {
-    const { container } = render(<>{cardImage(deck, code, 70, 120)}</>);
+    const { container } = show(<>{cardImage(deck, code, 70, 120)}</>);
     const img = await waitFor(() => {
       const found = container.querySelector('img');
       if (!found) throw new Error('still looking');
@@ -45,7 +49,7 @@ describe('cardImage', () => {
 
   it('names the picture after the card and steps down file → built-in → error icon as pictures fail', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    render(<>{cardImage('moon_deck', '105')}</>);
+    show(<>{cardImage('moon_deck', '105')}</>);
     const fromFile = await picture('The Hierophant');
     const blobUrl = fromFile.getAttribute('src')!;
     expect(blobUrl).toMatch(/^blob:/);
@@ -63,7 +67,7 @@ describe('cardImage', () => {
 
   it('lets the picture\'s object URL go once it is no longer shown', async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
-    const view = render(<>{cardImage('moon_deck', '05')}</>);
+    const view = show(<>{cardImage('moon_deck', '05')}</>);
     const url = (await picture('The Hierophant')).getAttribute('src');
     expect(revoke).not.toHaveBeenCalledWith(url);
     view.unmount();
@@ -71,7 +75,7 @@ describe('cardImage', () => {
   });
 
   it('shows an empty box until the lookup is done, and the back by its own name', async () => {
-    const { container } = render(<>{cardImage('rider_waite_tarot', '78')}</>);
+    const { container } = show(<>{cardImage('rider_waite_tarot', '78')}</>);
     expect(container.querySelector('img')).toBeNull();
     expect(container.firstElementChild).not.toBeNull();
     expect((await picture('Card back')).getAttribute('src')).toMatch(/tarot_desk\/78\.jpg$/);

@@ -3,6 +3,7 @@ import { AnimatePresence, motion, type Transition } from 'motion/react';
 import { Suspense, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { rootNavigator, type RouteEntry } from './navigatorStore';
 import { RouteContext, type RouteHandle } from './RouteContext';
+import { DialogErrorBoundary, PageErrorBoundary } from '../ErrorBoundary';
 
 const OPEN_SECONDS = 0.5;
 const easeInOut: Transition['ease'] = [0.42, 0, 0.58, 1];
@@ -28,10 +29,13 @@ function RouteView({ route }: { route: RouteEntry }) {
     pop: (result) => rootNavigator.remove(route.id, result),
     isOpen: () => rootNavigator.isOpen(route.id),
   }), [route.id]);
+  const Boundary = route.type === 'page' ? PageErrorBoundary : DialogErrorBoundary;
   // pages load their code on first use: show an empty page meanwhile
   return (
     <RouteContext.Provider value={handle}>
-      <Suspense fallback={null}>{route.element}</Suspense>
+      <Boundary>
+        <Suspense fallback={null}>{route.element}</Suspense>
+      </Boundary>
     </RouteContext.Provider>
   );
 }
