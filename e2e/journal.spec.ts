@@ -115,11 +115,10 @@ test.describe('finding readings', () => {
     await expect(tagPage.getByRole('heading', { name: 'Love', exact: true })).toBeVisible();
     await expect(tagPage.getByText('Appearances in readings below')).toBeVisible();
     const tiles = tagPage.getByRole('button').filter({ hasText: /\d\d\/\d\d\/\d\d/ });
-    // a tag that holds the word counts too, newest first
-    await expect(tiles).toHaveCount(2);
+    // only the readings that carry the tag itself: "Lovely" is another tag
+    await expect(tiles).toHaveCount(1);
     await expect(tiles.nth(0)).toContainText('Is this love?');
-    await expect(tiles.nth(1)).toContainText('A lovely surprise?');
-    await expect(tiles.nth(1)).toContainText('#Lovely');
+    await expect(tagPage.getByText('A lovely surprise?')).toHaveCount(0);
     await shot(page, 'tag-page');
 
     // back on the reading, the other tag lists its own readings

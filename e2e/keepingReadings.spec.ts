@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addCard, openEditor, pickDateAndTime } from './editorSteps';
-import { drawn, expect, insertReadings, monthTitle, months, openApp, shot, test, topPage, type Month } from './fixtures';
+import { drawn, expect, insertReadings, monthTitle, months, openApp, setPreferences, shot, test, topPage, type Month } from './fixtures';
 
 // Browser tests of a journal that never loses a reading or seems to: readings in any month,
 // saves that land in the month shown, failures kept inside the view they happen in, a
@@ -54,7 +54,7 @@ test.describe('readings in every month', () => {
     await openEditor(page);
     await page.getByRole('textbox', { name: 'Question' }).fill('Written later\nabout that month\nand more');
     await page.getByRole('textbox', { name: 'Spread Type' }).fill('One card');
-    await addCard(page, 'Major Arcana', 'The Fool');
+    await addCard(page, 'Major', '1. The Fool');
     await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('A new start');
     await pickDateAndTime(page, page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ }), monthTitle(previous), 6, 10, 15);
     await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
@@ -73,7 +73,7 @@ test.describe('readings in every month', () => {
 });
 
 test.describe('a reading deleted meanwhile', () => {
-  test('its page says it is gone when shown again, and a save of its editor fails and keeps the text', async ({ page }) => {
+  test('its page says it is gone when shown again, and none of its cards stay behind', async ({ page }) => {
     await openApp(page);
     const { current } = await months(page);
     await insertReadings(page, [{ id: 'r-twice', at: [current.year, current.month, 1, 9, 0], question: 'Open twice', cards: drawn('03') }]);
@@ -145,10 +145,17 @@ test('a page whose code cannot be downloaded says so, and opens once the network
 
   await page.unroute(/SearchReadingsPage-[^/]*\.js$/);
   await page.getByRole('button', { name: 'search', exact: true }).click();
-  const retry = topPage(page).getByRole('button', { name: 'Try again' });
-  // the browser may keep the failed download; then the page's own retry brings it
-  if (await retry.isVisible().catch(() => false)) await retry.click();
   await expect(page.getByRole('textbox', { name: 'Search Readings' })).toBeVisible();
+
+  // and the page's own "Try again" brings it where it failed
+  await page.goBack();
+  await page.route(/ReportTab-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'report' }).click();
+  await expect(page.getByRole('alert')).toContainText('Part of Quillory could not be downloaded.');
+  await page.unroute(/ReportTab-[^/]*\.js$/);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText('No readings yet in this month')).toBeVisible();
 });
 
 test('when the database worker cannot be downloaded, start-up says so instead of waiting for ever', async ({ page }) => {
@@ -166,7 +173,7 @@ test('when the database worker cannot be downloaded, start-up says so instead of
  */
 async function damageJournalFile(page: Page, at: number, length: number): Promise<string> {
   return page.evaluate(async ({ at, length }) => {
-    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool');
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool').then((d) => d.getDirectoryHandle('.opaque'));
     for await (const [, handle] of (pool as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
       if (handle.kind !== 'file') continue;
       const file = await (handle as FileSystemFileHandle).getFile();
@@ -186,7 +193,7 @@ async function damageJournalFile(page: Page, at: number, length: number): Promis
 
 async function journalFileDigest(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool');
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool').then((d) => d.getDirectoryHandle('.opaque'));
     for await (const [, handle] of (pool as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
       if (handle.kind !== 'file') continue;
       const file = await (handle as FileSystemFileHandle).getFile();
@@ -217,7 +224,7 @@ test.describe('a journal file that cannot be read', () => {
       await openEditor(page);
       await page.getByRole('textbox', { name: 'Question' }).fill('Not lost');
       await page.getByRole('textbox', { name: 'Spread Type' }).fill('One card');
-      await addCard(page, 'Major Arcana', 'The Fool');
+      await addCard(page, 'Major', '1. The Fool');
       await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('Still here');
       await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
       await expect(page.getByText('Your journal file could not be read, so nothing was saved or changed in it.')).toBeVisible();
@@ -232,7 +239,8 @@ test.describe('a journal file that cannot be read', () => {
   }
 });
 
-test('when the worker keeps the journal in memory, the page says readings will not be kept', async ({ page }) => {
+test('when the worker keeps the journal in memory, the page says readings will not be kept, in the chosen language', async ({ page }) => {
+  await setPreferences(page, { theme_lang: 'fr' });
   // the worker finds no synchronous file access, while the page itself could still write files
   await page.route(/db\.worker-[^/]*\.js$/, async (route) => {
     const response = await route.fetch();
@@ -240,5 +248,5 @@ test('when the worker keeps the journal in memory, the page says readings will n
     await route.fulfill({ response, body });
   });
   await openApp(page);
-  await expect(page.getByText('your readings will not be kept after the window closes')).toBeVisible();
+  await expect(page.getByText('vos lectures ne seront pas conservées après la fermeture de la fenêtre')).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { startTransition, Suspense, useState, type ReactNode } from 'react';
-import { lazyNamed } from '../ui/lazyNamed';
+import { lazyNamed, retryFailedDownloads } from '../ui/lazyNamed';
 import { TabErrorBoundary } from '../ui/ErrorBoundary';
 import type { Texts } from '../l10n/AppLocalizations';
 import { useTexts } from '../l10n/LocalizationsProvider';
@@ -32,8 +32,11 @@ export function HomePage() {
   const [tab, setTab] = useState({ index: 0, shown: 0 });
   const Page = homeTabPages[tab.index];
   // A transition, so that building a heavy tab page does not hold up the bar's own move.
-  const select = (index: number) =>
+  const select = (index: number) => {
+    // a tab whose code could not be downloaded before tries again
+    retryFailedDownloads();
     startTransition(() => setTab((current) => (current.index === index ? current : { index, shown: current.shown + 1 })));
+  };
 
   return (
     <Box

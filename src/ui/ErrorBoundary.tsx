@@ -4,6 +4,7 @@ import { appTexts } from '../l10n/appTexts';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { RouteDialog } from './AppDialog';
 import { errorText } from './errorText';
+import { retryFailedDownloads } from './lazyNamed';
 import { PageAppBar } from './PageAppBar';
 import { useRoute } from './navigation/RouteContext';
 
@@ -25,7 +26,10 @@ export class ErrorBoundary extends Component<BoundaryProps, { error: unknown; fa
     console.error('A view failed:', error, info.componentStack);
   }
 
-  private retry = () => this.setState({ error: undefined, failed: false });
+  private retry = () => {
+    retryFailedDownloads();
+    this.setState({ error: undefined, failed: false });
+  };
 
   override render() {
     return this.state.failed ? this.props.fallback(this.state.error, this.retry) : this.props.children;

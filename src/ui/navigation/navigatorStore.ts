@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { retryFailedDownloads } from '../lazyNamed';
 
 export type RouteTransition =
   | { kind: 'slide'; offset: readonly [number, number] }
@@ -85,6 +86,8 @@ class NavigatorStore {
 
   push<T>(entry: Omit<RouteEntry, 'id' | 'closing' | 'resolve'>): Promise<T | undefined> {
     this.ensureHistory();
+    // a page whose code could not be downloaded before tries again when it is opened again
+    retryFailedDownloads();
     return new Promise((resolve) => {
       const route: RouteEntry = { ...entry, id: this.nextId++, closing: false, resolve: resolve as (r: unknown) => void };
       if (typeof window !== 'undefined') {
