@@ -58,6 +58,8 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
             key={route.id}
             {...motionOf(route)}
             inert={route !== topPage ? true : undefined}
+            data-route-page={route.id}
+            data-top-page={route === topPage ? '' : undefined}
             style={{ position: 'fixed', inset: 0, zIndex: 1000 + index, background: 'var(--md-sys-color-surface)', overflow: 'hidden' }}
           >
             <RouteView route={route} />
