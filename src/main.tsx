@@ -4,15 +4,16 @@ import { createRoot, type Root } from 'react-dom/client';
 import 'material-icons/iconfont/material-icons.css';
 import { createBrowserPlatform } from './app/browserPlatform';
 import { RootApp } from './app/RootApp';
-import { PREF_LANG, settingsProvider } from './app/settings';
+import { PREF_LANG, settingsProvider } from './state/settings';
 import { backgroundInit, initCloud } from './app/startup';
-import { createAppStore } from './app/store';
+import { createAppStore } from './state/store';
 import { acquireDatabaseLock, DatabaseWorkerError } from './platform/database/browser';
 import { createBrowserPreferences } from './platform/preferences/keyValuePreferences';
 import { setPlatform } from './platform/Platform';
 import { JournalDatabase } from './data/journalDatabase';
 import { exposeTestHooks } from './app/testHooks';
 import { StartupProblem } from './app/StartupProblem';
+import { registerAllFeatureRoutes } from './app/featureRoutes';
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */
 async function storedLanguage(): Promise<string> {
@@ -27,6 +28,7 @@ async function main(root: Root) {
     return;
   }
   setPlatform(await createBrowserPlatform());
+  registerAllFeatureRoutes();
   // Start the database worker now: its engine compiles while the first screen is built.
   const opening = new JournalDatabase().getDatabase().then(() => undefined, (error: unknown) => error);
   await initCloud();

@@ -9,8 +9,8 @@ import { useTexts } from '../l10n/LocalizationsProvider';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
 import { showSnackBar } from '../ui/snackBar';
 import { HOME_BAR_HEIGHT, HomeNavigationBar } from './HomeNavigationBar';
-import { useNotifier } from './provider';
-import { chosenCardsProvider } from './providers';
+import { useNotifier } from '../state/provider';
+import { chosenCardsProvider } from '../state/providers';
 import { homeTabPages } from './tabs/homeTabs';
 
 const messages = {

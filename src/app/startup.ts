@@ -1,4 +1,4 @@
-import { DeckRepository } from '../decks/deckFiles';
+import { DeckRepository } from '../data/deckFiles';
 import { platform } from '../platform/Platform';
 
 export function initCloud(): Promise<void> {

@@ -1,5 +1,5 @@
-import { databaseProvider } from './providers';
-import type { AppStore } from './store';
+import { databaseProvider } from '../state/providers';
+import type { AppStore } from '../state/store';
 
 /** Browser tests reach the store and the database through this, in test builds only. */
 export function exposeTestHooks(store: AppStore): void {

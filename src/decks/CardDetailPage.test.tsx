@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup as unmountAll, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { databaseProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { databaseProvider } from '../state/providers';
+import { createAppStore, type AppStore } from '../state/store';
 import { JournalDatabase } from '../data/journalDatabase';
 import type { CardHeader } from '../data/records';
 import { renderInApp } from '../testing/renderInApp';

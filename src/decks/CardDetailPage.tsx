@@ -1,9 +1,9 @@
 import { AppBar, Box, Divider, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import { useMemo } from 'react';
-import { useNotifier } from '../app/provider';
-import { databaseProvider } from '../app/providers';
+import { useNotifier } from '../state/provider';
+import { databaseProvider } from '../state/providers';
 import type { CardHeader } from '../data/records';
-import { ReadingTile } from '../journal/ReadingTile';
+import { ReadingTile } from '../ui/readings/ReadingTile';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { pushScaleRoute } from '../ui/navigation/routes';
 import { useRoute } from '../ui/navigation/RouteContext';

@@ -1,18 +1,13 @@
 import { Box, useTheme } from '@mui/material';
 import { Suspense, useMemo } from 'react';
 import { lazyNamed } from '../ui/lazyNamed';
-import { monthlyAppearanceCounts, type CardAppearances } from './cardStatistics';
+import { monthlyAppearanceCounts, type CardAppearances, type MonthlyCount } from './cardStatistics';
 
 // ECharts is large: it comes in its own chunk when a card page first shows its chart.
 const MonthlyLineChart = lazyNamed(() => import('./MonthlyLineChart'), 'MonthlyLineChart');
 
 export const MONTHLY_CHART_HEIGHT = 200;
 
-/** One chart point: a month label "MM/yy" and the card's readings in it. */
-export interface MonthlyCount {
-  label: string;
-  count: number;
-}
 
 /** The card's readings of recent months as a line. */
 export function CardMonthlyChart({ appearances, cardName }: { appearances: CardAppearances; cardName: string }) {

@@ -3,8 +3,8 @@ import { cleanup as unmountAll, fireEvent, screen, waitFor } from '@testing-libr
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PREF_DECK, settingsProvider } from '../app/settings';
-import { createAppStore } from '../app/store';
+import { PREF_DECK, settingsProvider } from '../state/settings';
+import { createAppStore } from '../state/store';
 import type { CardHeader } from '../data/records';
 import { setCardHeaders } from '../data/tarotTables';
 import { renderInApp } from '../testing/renderInApp';

@@ -1,7 +1,7 @@
 import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
-import { useNotifier } from '../app/provider';
-import { settingsProvider } from '../app/settings';
+import { useNotifier } from '../state/provider';
+import { settingsProvider } from '../state/settings';
 import { DEFAULT_DECK_ID } from '../data/records';
 import { cardHeaders } from '../data/tarotTables';
 import { useTexts } from '../l10n/LocalizationsProvider';

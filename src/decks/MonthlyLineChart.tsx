@@ -11,7 +11,7 @@ import { format, init, use, type ComposeOption } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useMemo, useRef, type PointerEvent } from 'react';
 import { useEChart } from '../ui/charts/useEChart';
-import type { MonthlyCount } from './CardMonthlyChart';
+import type { MonthlyCount } from './cardStatistics';
 import {
   DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, doubleTapZoom, FULL_WINDOW, TAP_SLOP, type ZoomWindow,
 } from './chartZoom';

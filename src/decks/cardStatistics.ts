@@ -61,3 +61,9 @@ export function monthlyAppearanceCounts(appearances: CardAppearances, now: Date 
   }
   return counts;
 }
+
+/** One chart point: a month label "MM/yy" and the card's readings in it. */
+export interface MonthlyCount {
+  label: string;
+  count: number;
+}

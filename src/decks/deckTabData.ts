@@ -1,6 +1,6 @@
 import type { CardHeader } from '../data/records';
 import { suitKeys as iconKeys, type SuitKey } from '../data/tarotTables';
-import { loadDeckInfo } from './deckFiles';
+import { loadDeckInfo } from '../data/deckFiles';
 
 export interface DeckTabData {
   /** The deck's suit names, in the order of its info. */

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
-import { cardNumberOf, usableRatio, type CardHeader } from '../data/records';
+import { cardNumberOf, usableRatio } from '../data/records';
 import { cardHeaders, defaultDeck } from '../data/tarotTables';
+import type { CardDetailSource } from '../ui/navigation/featureRoutes';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
 import type { CardDetailPageProps } from './CardDetailPage';
 import { lazyNamed } from '../ui/lazyNamed';
-import { loadDeckInfo } from './deckFiles';
+import { loadDeckInfo } from '../data/deckFiles';
 
 // the card page and its chart load on first use
 const CardDetailPage = lazyNamed(() => import('./CardDetailPage'), 'CardDetailPage');
@@ -12,13 +13,6 @@ const CardDetailPage = lazyNamed(() => import('./CardDetailPage'), 'CardDetailPa
 /** Opens the page of one card, sliding in from below. */
 export function pushCardDetailPage(props: CardDetailPageProps): void {
   void pushSlideRoute(createElement(CardDetailPage, props), FROM_BELOW);
-}
-
-/** Where a card shown outside the deck tab comes from; a ratio or card left out is the deck's own. */
-export interface CardDetailSource {
-  deckId: string;
-  ratio?: readonly number[];
-  card?: CardHeader;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { englishOnly, type Texts } from '../l10n/AppLocalizations';
+import { sharedTexts } from '../l10n/sharedTexts';
 
 /** Texts of the deck tab. */
 export const deckTabTexts = {
@@ -14,6 +15,6 @@ export const cardDetailTexts = {
   upwards: { en: 'Upwards:', vi: 'Hướng lên:', es: 'Hacia Arriba:', fr: 'À l\'endroit\u00a0:' },
   downwards: { en: 'Downwards:', vi: 'Hướng xuống:', es: 'Hacia Abajo:', fr: 'À l\'envers\u00a0:' },
   appearancesInMonths: { en: 'Appearances in months', vi: 'Số lần xuất hiện theo tháng', es: 'Apariciones por meses', fr: 'Apparitions par mois' },
-  appearancesBelow: { en: 'Appearances in readings below', vi: 'Xuất hiện trong các bài đọc sau', es: 'Apariciones en lecturas abajo', fr: 'Apparitions dans les lectures ci-dessous' },
+  appearancesBelow: sharedTexts.appearancesBelow,
   error: { en: 'Error:', vi: 'Lỗi:', es: 'Error:', fr: 'Erreur :' },
 } satisfies Record<string, Texts>;

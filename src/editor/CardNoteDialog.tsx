@@ -1,7 +1,7 @@
 import { Button, DialogActions, DialogContent, DialogTitle, TextField } from '@mui/material';
 import { useId, useState } from 'react';
 import { cardEntryParts, type CardEntry } from '../data/records';
-import type { ChosenCardsNotifier } from '../journal/journalState';
+import type { ChosenCardsNotifier } from '../state/journalState';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { RouteDialog } from '../ui/AppDialog';
 import { pushDialogRoute } from '../ui/navigation/routes';

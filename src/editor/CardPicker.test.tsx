@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup as unmountAll, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chosenCardsProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { chosenCardsProvider } from '../state/providers';
+import { createAppStore, type AppStore } from '../state/store';
 import { defaultDeck } from '../data/tarotTables';
 import { closeAllRoutes } from '../testing/closeAllRoutes';
 import { renderInApp } from '../testing/renderInApp';

@@ -1,10 +1,10 @@
 import { Box, Checkbox, FormControlLabel, IconButton, MenuItem, Select, Typography, useTheme } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useId, useReducer, useRef, type ReactNode } from 'react';
-import { useNotifier, useProviderState } from '../app/provider';
-import { chosenCardsProvider } from '../app/providers';
+import { useNotifier, useProviderState } from '../state/provider';
+import { chosenCardsProvider } from '../state/providers';
 import { DEFAULT_DECK_ID, type CardHeader } from '../data/records';
-import { DeckRepository, installedDeckNames, loadDeckInfo, readInstalledDeckIds } from '../decks/deckFiles';
+import { DeckRepository, installedDeckNames, loadDeckInfo, readInstalledDeckIds } from '../data/deckFiles';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { showAppDialog } from '../ui/AppDialog';
 import { cardImage } from '../ui/cards/CardImage';

@@ -1,8 +1,8 @@
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
-import { useNotifier } from '../app/provider';
-import { settingsProvider } from '../app/settings';
+import { useNotifier } from '../state/provider';
+import { settingsProvider } from '../state/settings';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import type { MoodEmoji } from '../data/tarotTables';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';

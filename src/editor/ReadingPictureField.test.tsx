@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup as unmountAll, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 import { fakeJpeg } from '../platform/photos/fake';
 import { NotAPictureError, type PickedPhoto } from '../platform/photos/types';
 import { closeAllRoutes } from '../testing/closeAllRoutes';

@@ -4,7 +4,7 @@ import { appTexts } from '../l10n/appTexts';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { platform } from '../platform/Platform';
 import type { PickedPhoto } from '../platform/photos/types';
-import { readReadingPicture } from '../journal/readingPictureFiles';
+import { readReadingPicture } from '../data/readingPictureFiles';
 import { showAppDialog } from '../ui/AppDialog';
 import { failureText } from '../ui/errorText';
 import { showSnackBar } from '../ui/snackBar';

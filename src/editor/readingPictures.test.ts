@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeJpeg } from '../platform/photos/fake';
 import type { PickedPhoto } from '../platform/photos/types';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { readReadingPicture, readingPicturePath } from '../journal/readingPictureFiles';
+import { readReadingPicture, readingPicturePath } from '../data/readingPictureFiles';
 import { resolveReadingPicture } from './readingPictures';
 
 let tp: TestPlatform;

@@ -1,4 +1,4 @@
-import { deleteReadingPictureFolder, READING_PICTURES, readingPicturePath } from '../journal/readingPictureFiles';
+import { deleteReadingPictureFolder, READING_PICTURES, readingPicturePath } from '../data/readingPictureFiles';
 import { platform } from '../platform/Platform';
 import { joinPath, pathParts } from '../platform/files/types';
 import type { PickedPhoto } from '../platform/photos/types';

@@ -1,11 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chosenCardsProvider, databaseProvider, journalProvider, readingProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { chosenCardsProvider, databaseProvider, journalProvider, readingProvider } from '../state/providers';
+import { createAppStore, type AppStore } from '../state/store';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading, type Reading } from '../data/records';
-import { readingsOfMonth } from '../journal/journalState';
+import { readingsOfMonth } from '../state/journalState';
 import { setPlatform } from '../platform/Platform';
 import type { DocumentFiles } from '../platform/files/types';
 import { fakeJpeg } from '../platform/photos/fake';

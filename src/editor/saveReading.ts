@@ -1,5 +1,5 @@
-import { chosenCardsProvider, journalProvider, readingProvider } from '../app/providers';
-import type { AppStore } from '../app/store';
+import { chosenCardsProvider, journalProvider, readingProvider } from '../state/providers';
+import type { AppStore } from '../state/store';
 import type { Reading } from '../data/records';
 import type { PickedPhoto } from '../platform/photos/types';
 import { resolveReadingPicture } from './readingPictures';

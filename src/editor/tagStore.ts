@@ -1,4 +1,4 @@
-import { readTextOrDefault, writeTextFile, type DocumentTextFile } from '../decks/deckFiles';
+import { readTextOrDefault, writeTextFile, type DocumentTextFile } from '../data/textFiles';
 
 const DEFAULT_TAGS_TEXT = 'Love,Career,Family,Health,Finances';
 

@@ -1,4 +1,5 @@
 import { englishOnly, type Texts } from '../l10n/AppLocalizations';
+import { sharedTexts } from '../l10n/sharedTexts';
 
 /** The reading editor page. */
 export const editorTexts = {
@@ -11,15 +12,15 @@ export const editorTexts = {
   spreadTypeHint: { en: 'What spread did you use?', vi: 'Bạn đã sử dụng loại trải bài nào?', es: '¿Qué extensión usaste?', fr: 'Quel type de tirage avez-vous utilisé\u00a0?' },
   spreadTypeMissing: { en: 'Please enter a spread type', vi: 'Vui lòng nhập loại trải bài', es: 'Por favor, introduce un tipo de extensión', fr: 'Veuillez entrer un type de tirage' },
   selectCards: { en: 'Select the cards:', vi: 'Chọn các lá:', es: 'Selecciona las cartas:', fr: 'Sélectionnez les cartes\u00a0:' },
-  interpretation: { en: 'Reading interpretation', vi: 'Giải nghĩa bài đọc', es: 'Interpretación de la Lectura', fr: 'Interprétation de la lecture' },
+  interpretation: sharedTexts.readingInterpretation,
   interpretationHint: { en: 'Enter what you read here...', vi: 'Nhập những gì bạn đọc ở đây...', es: 'Introduce lo que leíste aquí...', fr: 'Entrez ce que vous avez lu ici...' },
   interpretationMissing: { en: 'Please add your thoughts', vi: 'Vui lòng thêm suy nghĩ của bạn', es: 'Por favor, añade tus pensamientos', fr: 'Veuillez ajouter vos pensées' },
-  notes: { en: 'Additional Notes', vi: 'Ghi chú bổ sung', es: 'Notas Adicionales', fr: 'Notes supplémentaires' },
+  notes: sharedTexts.additionalNotes,
   notesHint: { en: 'What else you want to note...', vi: 'Bạn muốn ghi chú gì thêm...', es: '¿Qué más quieres anotar...', fr: 'Que voulez-vous noter d\'autre...' },
   uploadImage: { en: 'Upload your image:', vi: 'Tải lên hình ảnh của bạn:', es: 'Sube tu imagen:', fr: 'Téléchargez votre image\u00a0:' },
   noCardsTitle: { en: 'No Cards Chosen', vi: 'Chưa chọn Lá', es: 'No Se Han Seleccionado Cartas', fr: 'Aucune carte choisie' },
   noCardsMessage: { en: 'Please add at least one card.', vi: 'Vui lòng thêm ít nhất một Lá.', es: 'Por favor, añade al menos una carta.', fr: 'Veuillez ajouter au moins une carte.' },
-  ok: { en: 'OK', vi: 'OK', es: 'OK', fr: 'OK' },
+  ok: sharedTexts.ok,
 } satisfies Record<string, Texts>;
 
 /** The date-time field and the mood picker; group1..group6 title the mood groups in table order. */

@@ -1,13 +1,13 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { cardEntryParts, usableRatio, type CardEntry } from '../data/records';
-import { loadDeckInfo } from '../decks/deckFiles';
-import { openCardDetail } from '../decks/openCardDetail';
+import { loadDeckInfo } from '../data/deckFiles';
 import { cardImage, OrientedCardImage, useScreenSize } from '../ui/cards';
 import { deckCardsStatus } from './deckCardsStatus';
 import { headerOfCardCode } from './readingViewFormat';
 import { useDeckCardList } from './useDeckCardList';
 import { useFuture } from '../ui/hooks/useFuture';
+import { featureRoute } from '../ui/navigation/featureRoutes';
 
 // The names are sized with this until the deck's own ratio has been read.
 const INITIAL_RATIO: readonly [number, number] = [9, 12];
@@ -37,7 +37,7 @@ export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId
             return (
               <ButtonBase
                 key={index}
-                onClick={() => void openCardDetail(card.number, { card, deckId, ratio })}
+                onClick={() => void featureRoute('openCardDetail')(card.number, { card, deckId, ratio })}
                 sx={{ px: '8px', flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '8px' }}
               >
                 <OrientedCardImage code={code} image={cardImage(deckId, code, undefined, pictureHeight)} />

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { MonthPager, type MonthPageBody } from './MonthPager';
+import { MonthPager, type MonthPageBody } from '../ui/monthPager/MonthPager';
 import { MonthReadingList } from './MonthReadingList';
 
 // The list scrolls under the home page's bottom bar, and ends clear of it.

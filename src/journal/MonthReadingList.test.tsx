@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup as unmountAll, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { databaseProvider, journalProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { databaseProvider, journalProvider } from '../state/providers';
+import { createAppStore, type AppStore } from '../state/store';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading, type Reading } from '../data/records';
 import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { JournalNotifier, readingsOfMonth } from './journalState';
+import { JournalNotifier, readingsOfMonth } from '../state/journalState';
 import { MonthReadingList } from './MonthReadingList';
 
 let testPlatform: TestPlatform;

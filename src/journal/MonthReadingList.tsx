@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { monthTexts } from './monthTexts';
-import { ReadingTile } from './ReadingTile';
-import { useMonthReadings } from './useMonthReadings';
+import { ReadingTile } from '../ui/readings/ReadingTile';
+import { useMonthReadings } from '../state/useMonthReadings';
 import { JournalUnreadable, journalFileUnreadable } from '../ui/JournalUnreadable';
 
 /** The readings of one month, newest first; empty while the month loads. */

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup as unmountAll, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { chosenCardsProvider, databaseProvider, readingProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { chosenCardsProvider, databaseProvider, readingProvider } from '../state/providers';
+import { createAppStore, type AppStore } from '../state/store';
 import { createReading, type Reading } from '../data/records';
 import { closeAllRoutes } from '../testing/closeAllRoutes';
 import { renderInApp } from '../testing/renderInApp';
@@ -27,7 +27,7 @@ const openRoutes = () => rootNavigator.getRoutes().filter((r) => !r.closing);
 
 async function openDetail(reading: Reading) {
   renderInApp(store, <div />);
-  await act(async () => openReadingDetail(reading));
+  await act(async () => openReadingDetail(reading.id));
 }
 
 const reading = (fields: Partial<Reading> = {}) => createReading({

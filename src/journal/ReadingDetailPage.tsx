@@ -1,18 +1,17 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { useProviderState } from '../app/provider';
-import { chosenCardsProvider, readingProvider } from '../app/providers';
+import { useProviderState } from '../state/provider';
+import { chosenCardsProvider, readingProvider } from '../state/providers';
 import { NoSuchReadingError } from '../data/journalDatabase';
 import type { Reading } from '../data/records';
-import { ReadingEditorPage } from '../editor/ReadingEditorPage';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { showAppDialog } from '../ui/AppDialog';
-import { pushFadeRoute } from '../ui/navigation/routes';
+import { featureRoute } from '../ui/navigation/featureRoutes';
 import { useIsTopPage, useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { deleteShownReading } from './deleteShownReading';
-import { readingPictureExists } from './readingPictureFiles';
+import { readingPictureExists } from '../data/readingPictureFiles';
 import { errorText, failureText } from '../ui/errorText';
 import { detailTexts, ERROR_PREFIX } from './readingTexts';
 import { ReadingView } from './ReadingView';
@@ -79,7 +78,7 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
 
   const editShownReading = () => {
     chosenCardsProvider.read(store).setChosenCards(reading.cardsDrawn);
-    void pushFadeRoute(<ReadingEditorPage reading={reading} />);
+    void featureRoute('openReadingEditor')(reading);
   };
 
   const confirmDeleteReading = () => {

@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Reading } from '../data/records';
 import { useAppLocalizations } from '../l10n/LocalizationsProvider';
 import { pushSlideRoute, FROM_BELOW } from '../ui/navigation/routes';
-import { shownMoodsAndTags } from './readingMoods';
+import { shownMoodsAndTags } from '../ui/readings/readingMoods';
 import { formatReadingHeaderDate } from './readingViewFormat';
 import { TaggedReadingsPage } from './TaggedReadingsPage';
 import { moodEmojiSx } from '../ui/emoji';

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { readReadingPicture } from './readingPictureFiles';
+import { readReadingPicture } from '../data/readingPictureFiles';
 
 type PictureLoad = { status: 'pending' } | { status: 'none' } | { status: 'shown'; url: string };
 

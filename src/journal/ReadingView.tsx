@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Reading } from '../data/records';
-import { deckDisplayName } from '../decks/deckFiles';
+import { deckDisplayName } from '../data/deckFiles';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { useScreenSize } from '../ui/cards';
 import { CollapsibleSection } from './CollapsibleSection';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup as unmountAll, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { databaseProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { databaseProvider } from '../state/providers';
+import { createAppStore, type AppStore } from '../state/store';
 import { createReading } from '../data/records';
 import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';

@@ -2,7 +2,7 @@ import { Box, Divider, InputAdornment, TextField, Typography } from '@mui/materi
 import { useTheme } from '@mui/material/styles';
 import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { databaseProvider } from '../app/providers';
+import { databaseProvider } from '../state/providers';
 import type { Reading } from '../data/records';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { LargeLoadingIndicator } from '../ui/LoadingIndicators';
@@ -10,7 +10,7 @@ import { useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { createDelayedSearch, runReadingSearch, type DelayedSearch } from './readingSearch';
 import { searchTexts } from './readingTexts';
-import { ReadingTile } from './ReadingTile';
+import { ReadingTile } from '../ui/readings/ReadingTile';
 import { PageAppBar } from '../ui/PageAppBar';
 
 interface FieldValue {

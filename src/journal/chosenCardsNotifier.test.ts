@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 import type { CardEntry } from '../data/records';
-import { ChosenCardsNotifier } from './journalState';
+import { ChosenCardsNotifier } from '../state/journalState';
 
 const cards = (...entries: [string, string][]): CardEntry[] => entries.map(([code, note]) => ({ [code]: note }));
 

@@ -1,13 +1,13 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { journalProvider, readingProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { journalProvider, readingProvider } from '../state/providers';
+import { createAppStore, type AppStore } from '../state/store';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading, type Reading } from '../data/records';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { deleteShownReading } from './deleteShownReading';
-import { readingsOfMonth } from './journalState';
+import { readingsOfMonth } from '../state/journalState';
 
 let tp: TestPlatform;
 let store: AppStore;

@@ -1,7 +1,7 @@
-import { journalProvider, readingProvider } from '../app/providers';
-import type { AppStore } from '../app/store';
+import { journalProvider, readingProvider } from '../state/providers';
+import type { AppStore } from '../state/store';
 import type { Reading } from '../data/records';
-import { deleteReadingPictureFolder } from './readingPictureFiles';
+import { deleteReadingPictureFolder } from '../data/readingPictureFiles';
 
 /**
  * Deletes the reading a detail page shows, each step after the one before: the

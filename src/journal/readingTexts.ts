@@ -1,17 +1,18 @@
 import type { Texts } from '../l10n/AppLocalizations';
+import { sharedTexts } from '../l10n/sharedTexts';
 
 /** The reading detail page. */
 export const detailTexts = {
   confirmDeletion: { en: 'Confirm Deletion', vi: 'Xác nhận xóa', es: 'Confirmar Eliminación', fr: 'Confirmer la suppression' },
   confirmDeletionMessage: { en: 'Are you sure you want to delete this item?', vi: 'Bạn có chắc chắn muốn xóa mục này không?', es: '¿Estás seguro de que quieres eliminar este elemento?', fr: 'Êtes-vous sûr de vouloir supprimer cet élément\u00A0?' },
-  cancel: { en: 'Cancel', vi: 'Hủy', es: 'Cancelar', fr: 'Annuler' },
+  cancel: sharedTexts.cancel,
   yes: { en: 'Yes', vi: 'Có', es: 'Sí', fr: 'Oui' },
 } satisfies Record<string, Texts>;
 
 /** The reading view. */
 export const readingViewTexts = {
-  readingInterpretation: { en: 'Reading interpretation', vi: 'Giải nghĩa bài đọc', es: 'Interpretación de la Lectura', fr: 'Interprétation de la lecture' },
-  additionalNotes: { en: 'Additional Notes', vi: 'Ghi chú bổ sung', es: 'Notas Adicionales', fr: 'Notes supplémentaires' },
+  readingInterpretation: sharedTexts.readingInterpretation,
+  additionalNotes: sharedTexts.additionalNotes,
 } satisfies Record<string, Texts>;
 
 /** The search and tagged-readings pages. */
@@ -19,7 +20,7 @@ export const searchTexts = {
   searchReadings: { en: 'Search Readings', vi: 'Tìm Kiếm Bài Đọc', es: 'Buscar Lecturas', fr: 'Rechercher des Lectures' },
   searchHint: { en: 'Search by question, interpretation, or tags...', vi: 'Tìm theo câu hỏi, diễn giải hoặc thẻ...', es: 'Buscar por pregunta, interpretación o etiquetas...', fr: 'Rechercher par question, interprétation ou étiquettes...' },
   error: { en: 'Error:', vi: 'Lỗi:', es: 'Error:', fr: 'Erreur :' },
-  appearancesBelow: { en: 'Appearances in readings below', vi: 'Xuất hiện trong các bài đọc sau', es: 'Apariciones en lecturas abajo', fr: 'Apparitions dans les lectures ci-dessous' },
+  appearancesBelow: sharedTexts.appearancesBelow,
   notYetDrawn: { en: 'This card is not yet drawn', vi: 'Lá này chưa được rút', es: 'Esta carta aún no ha sido extraída', fr: 'Cette carte n\'a pas encore été tirée' },
 } satisfies Record<string, Texts>;
 

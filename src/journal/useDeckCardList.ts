@@ -1,5 +1,5 @@
 import type { CardHeader } from '../data/records';
-import { DeckRepository } from '../decks/deckFiles';
+import { DeckRepository } from '../data/deckFiles';
 import { useFuture, type FutureState } from '../ui/hooks/useFuture';
 
 /**

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useTexts } from '../l10n/LocalizationsProvider';
-import { argbToCss } from '../app/theme';
+import { argbToCss } from '../state/theme';
 import { twoDigitNumber } from '../data/records';
 import { suitOfCard } from '../data/tarotTables';
 import { cardNameOf } from './cardNames';

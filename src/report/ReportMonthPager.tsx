@@ -1,4 +1,4 @@
-import { MonthPager, type MonthPageBody } from '../journal/MonthPager';
+import { MonthPager, type MonthPageBody } from '../ui/monthPager/MonthPager';
 import { ReportMonthView } from './ReportMonthView';
 
 const body: MonthPageBody = (start, end) => <ReportMonthView start={start} end={end} />;

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { cleanup as unmountAll, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { databaseProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { databaseProvider } from '../state/providers';
+import { createAppStore, type AppStore } from '../state/store';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading } from '../data/records';
 import { setCardHeaders } from '../data/tarotTables';

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { useProviderState } from '../app/provider';
-import { settingsProvider } from '../app/settings';
+import { useProviderState } from '../state/provider';
+import { settingsProvider } from '../state/settings';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
-import { useMonthReadings } from '../journal/useMonthReadings';
+import { useMonthReadings } from '../state/useMonthReadings';
 import { JournalUnreadable, journalFileUnreadable } from '../ui/JournalUnreadable';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { MonthCardsSection } from './MonthCardsSection';

@@ -1,7 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { Suspense, useMemo, useState } from 'react';
-import { argbToCss } from '../app/theme';
+import { argbToCss } from '../state/theme';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { lazyNamed } from '../ui/lazyNamed';
 import { lineClamp } from '../ui/styles';

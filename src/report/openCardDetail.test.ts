@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { registerAllFeatureRoutes } from '../app/featureRoutes';
 import { setCardHeaders } from '../data/tarotTables';
 import type { CardDetailPageProps } from '../decks/CardDetailPage';
 import { closeAllRoutes } from '../testing/closeAllRoutes';
@@ -12,6 +13,7 @@ let tp: TestPlatform;
 
 beforeEach(() => {
   tp = installTestPlatform();
+  registerAllFeatureRoutes();
   // a deck list whose second entry does not carry the number of its place
   setCardHeaders([
     { name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' },

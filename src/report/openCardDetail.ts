@@ -1,6 +1,6 @@
 import { twoDigitNumber } from '../data/records';
 import { cardHeaders } from '../data/tarotTables';
-import { openCardDetail as openDeckCard } from '../decks/openCardDetail';
+import { featureRoute } from '../ui/navigation/featureRoutes';
 
 /**
  * Opens the page of one card of the current deck from the report (top cards
@@ -12,5 +12,5 @@ import { openCardDetail as openDeckCard } from '../decks/openCardDetail';
  */
 export function openCardDetail(cardNumber: number, deckId: string): void {
   const card = cardHeaders[cardNumber];
-  void openDeckCard(twoDigitNumber(cardNumber), card ? { deckId, card } : { deckId });
+  void featureRoute('openCardDetail')(twoDigitNumber(cardNumber), card ? { deckId, card } : { deckId });
 }

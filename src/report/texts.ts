@@ -1,8 +1,9 @@
 import type { Texts } from '../l10n/AppLocalizations';
+import { sharedTexts } from '../l10n/sharedTexts';
 import type { SuitFilter } from './reportStatistics';
 
 export const reportTexts = {
-  noReadings: { en: 'No readings yet in this month', vi: 'Chưa có bài đọc nào trong tháng này', es: 'No hay lecturas aún este mes', fr: 'Pas encore de lectures ce mois-ci' },
+  noReadings: sharedTexts.noReadingsThisMonth,
   totalReadings: { en: 'Total Readings', vi: 'Tổng bài đọc', es: 'Lecturas totales', fr: 'Total des lectures' },
   totalCards: { en: 'Total Cards', vi: 'Tổng lá bài', es: 'Cartas totales', fr: 'Total des cartes' },
   mostDrawnSuit: { en: 'Most drawn suit in this month', vi: 'Bộ được rút nhiều nhất trong tháng này', es: 'Palo más sacado en este mes', fr: 'Ensemble le plus tiré ce mois-ci' },

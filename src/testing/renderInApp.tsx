@@ -3,11 +3,15 @@ import { render } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { MotionGlobalConfig } from 'motion/react';
 import type { ReactNode } from 'react';
-import type { AppStore } from '../app/store';
-import { buildAppTheme } from '../app/theme';
+import type { AppStore } from '../state/store';
+import { registerAllFeatureRoutes } from '../app/featureRoutes';
+import { buildAppTheme } from '../state/theme';
 import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
 import { NavigatorHost } from '../ui/navigation/NavigatorHost';
 import { SnackBarHost } from '../ui/snackBar';
+
+// Pages of one feature open pages of the others, as in the application.
+registerAllFeatureRoutes();
 
 // Fades and slides finish at once: the tests look at where they end, not how.
 MotionGlobalConfig.skipAnimations = true;

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { loadFontFamily } from '../app/fonts';
+import { loadFontFamily } from '../state/fonts';
 
 /**
  * A page title in the title family Charm at size 32, on one line. The line box

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { findDeckDirectory } from '../../decks/deckFiles';
+import { findDeckDirectory } from '../../data/deckFiles';
 import { platform } from '../../platform/Platform';
 import { joinPath } from '../../platform/files/types';
 import { cardNumberOf } from '../../data/records';

@@ -1,15 +1,16 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PREF_DECK } from '../app/settings';
-import * as tables from '../data/tarotTables';
+import { PREF_DECK } from './preferenceKeys';
+import * as tables from './tarotTables';
 import { setPlatform } from '../platform/Platform';
 import type { DocumentFiles } from '../platform/files/types';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import {
   addInstalledDeckId, DeckRepository, deckDisplayName, deckFolder, findDeckDirectory, installedDeckNames, isPlainDeckId,
-  loadDeckInfo, readInstalledDeckIds, readTextOrDefault, removeInstalledDeckId, writeInstalledDeckIds, writeTextFile,
+  loadDeckInfo, readInstalledDeckIds, removeInstalledDeckId, writeInstalledDeckIds,
 } from './deckFiles';
+import { readTextOrDefault, writeTextFile } from './textFiles';
 
 let tp: TestPlatform;
 

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
-import { lazyNamed } from '../ui/lazyNamed';
-import { pushDialogRoute } from '../ui/navigation/routes';
+import { lazyNamed } from '../lazyNamed';
+import { pushDialogRoute } from '../navigation/routes';
 
 // The date pickers are only needed once someone taps a month title.
 const MonthPickerDialog = lazyNamed(() => import('./MonthPickerDialog'), 'MonthPickerDialog');

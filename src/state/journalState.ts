@@ -1,5 +1,5 @@
-import { StateNotifier } from '../app/provider';
-import type { AppStore } from '../app/store';
+import { StateNotifier } from './provider';
+import type { AppStore } from './store';
 import type { JournalDatabase } from '../data/journalDatabase';
 import { monthKey } from '../data/localDateTime';
 import { cardEntry, cardEntryParts, cardNumberOf, type CardEntry, type Reading } from '../data/records';

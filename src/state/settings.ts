@@ -1,3 +1,4 @@
+import { PREF_COLOR, PREF_DECK, PREF_FONT, PREF_LANG } from '../data/preferenceKeys';
 import { platform } from '../platform/Platform';
 import type { AppStore } from './store';
 import { defineProvider, StateNotifier } from './provider';
@@ -70,10 +71,7 @@ export interface AppSettings {
   readonly deckId: string;
 }
 
-export const PREF_LANG = 'theme_lang';
-export const PREF_COLOR = 'theme_color';
-export const PREF_FONT = 'theme_font';
-export const PREF_DECK = 'theme_deck';
+export { PREF_COLOR, PREF_DECK, PREF_FONT, PREF_LANG };
 
 export async function readSettingValues(): Promise<{ lang: string; color: string; font: string; deck: string }> {
   const prefs = platform().preferences;

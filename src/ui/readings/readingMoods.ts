@@ -1,5 +1,5 @@
-import type { Reading } from '../data/records';
-import { moodEmojiCharacter } from '../data/tarotTables';
+import type { Reading } from '../../data/records';
+import { moodEmojiCharacter } from '../../data/tarotTables';
 
 /**
  * The moods of a reading as emoji characters and its tags, as the reading

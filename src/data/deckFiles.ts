@@ -1,60 +1,15 @@
 import { platform } from '../platform/Platform';
 import { joinPath } from '../platform/files/types';
-import { PREF_DECK } from '../app/settings';
-import { cardHeaderFromMap, deckInfoFromMap, DEFAULT_DECK_ID, type CardHeader, type DeckInfo } from '../data/records';
-import { defaultDeck, setCardHeaders } from '../data/tarotTables';
-
-/** A small text file under the documents folder. */
-export interface DocumentTextFile {
-  fileName: string;
-  defaultText: string;
-  subFolder: string;
-}
+import { PREF_DECK } from './preferenceKeys';
+import { readTextOrDefault, writeTextFile, type DocumentTextFile } from './textFiles';
+import { cardHeaderFromMap, deckInfoFromMap, DEFAULT_DECK_ID, type CardHeader, type DeckInfo } from './records';
+import { defaultDeck, setCardHeaders } from './tarotTables';
 
 export const installedDecksFile: DocumentTextFile = {
   fileName: 'decks.txt', defaultText: DEFAULT_DECK_ID, subFolder: 'data/theme',
 };
 
 export const BUILT_IN_HEADER_ASSET = 'lib/assets/tarot_desk/header.json';
-
-export function textFilePath(file: DocumentTextFile): string {
-  return joinPath(file.subFolder, file.fileName);
-}
-
-export async function ensureTextFileFolder(file: DocumentTextFile): Promise<string> {
-  const folder = joinPath(file.subFolder);
-  if (!(await platform().files.isDirectory(folder))) await platform().files.createDirectory(folder);
-  return folder;
-}
-
-export async function createTextFile(file: DocumentTextFile): Promise<string> {
-  await ensureTextFileFolder(file);
-  const path = textFilePath(file);
-  await platform().files.writeText(path, file.defaultText);
-  return path;
-}
-
-export async function openTextFile(file: DocumentTextFile): Promise<string> {
-  const path = textFilePath(file);
-  if (await platform().files.isFile(path)) return path;
-  return createTextFile(file);
-}
-
-export async function readTextOrDefault(file: DocumentTextFile): Promise<string> {
-  try {
-    return await platform().files.readText(await openTextFile(file));
-  } catch {
-    return file.defaultText;
-  }
-}
-
-export async function writeTextFile(file: DocumentTextFile, text: string): Promise<void> {
-  try {
-    await platform().files.writeText(await openTextFile(file), text);
-  } catch {
-    // a lost write leaves the file as it was
-  }
-}
 
 export async function readInstalledDeckIds(): Promise<string[]> {
   const text = await readTextOrDefault(installedDecksFile);

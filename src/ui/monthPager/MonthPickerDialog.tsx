@@ -1,8 +1,8 @@
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { useAppLocalizations } from '../l10n/LocalizationsProvider';
-import { RouteDialog } from '../ui/AppDialog';
-import { FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE, narrowWeekday, PickerLocale } from '../ui/datePickers';
-import { useRoute } from '../ui/navigation/RouteContext';
+import { useAppLocalizations } from '../../l10n/LocalizationsProvider';
+import { RouteDialog } from '../AppDialog';
+import { FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE, narrowWeekday, PickerLocale } from '../datePickers';
+import { useRoute } from '../navigation/RouteContext';
 
 /**
  * The date picker behind a month title. Its route ends with the picked date,

@@ -1,5 +1,5 @@
 import { JournalDatabase } from '../data/journalDatabase';
-import { ChosenCardsNotifier, JournalNotifier, ReadingNotifier } from '../journal/journalState';
+import { ChosenCardsNotifier, JournalNotifier, ReadingNotifier } from './journalState';
 import { defineProvider } from './provider';
 import { settingsProvider } from './settings';
 

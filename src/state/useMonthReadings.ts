@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNotifier, useProviderState } from '../app/provider';
-import { journalProvider } from '../app/providers';
+import { useNotifier, useProviderState } from './provider';
+import { journalProvider } from './providers';
 import type { Reading } from '../data/records';
 import { readingsOfMonth, type JournalNotifier } from './journalState';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { monthsSince2000, toIsoLocal } from '../data/localDateTime';
+import { monthsSince2000, toIsoLocal } from '../../data/localDateTime';
 import { clampPage, formatMonthTitle, monthBoundsOfPage, settledPage, steppedPage } from './monthPages';
-import { formatReadingDate } from './readingDates';
+import { formatReadingDate } from '../readings/readingDates';
 
 describe('month pages', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { dateFnsLocaleOf } from '../l10n/dateLocales';
+import { dateFnsLocaleOf } from '../../l10n/dateLocales';
 
 /** A reading's date as its tile shows it: "Monday, 04/03/24" in English. */
 export function formatReadingDate(date: Date, languageCode: string): string {

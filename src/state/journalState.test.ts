@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { databaseProvider, journalProvider } from '../app/providers';
-import { createAppStore, type AppStore } from '../app/store';
+import { databaseProvider, journalProvider } from './providers';
+import { createAppStore, type AppStore } from './store';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading, type Reading } from '../data/records';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';

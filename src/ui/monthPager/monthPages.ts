@@ -1,4 +1,4 @@
-import { monthEnd, monthOfIndex, type MicroDate } from '../data/localDateTime';
+import { monthEnd, monthOfIndex, type MicroDate } from '../../data/localDateTime';
 
 /**
  * Month pagers begin with January 2000 and run on without a last page; the

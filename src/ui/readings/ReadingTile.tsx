@@ -1,13 +1,13 @@
 import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Reading } from '../data/records';
-import { useAppLocalizations } from '../l10n/LocalizationsProvider';
-import { openReadingDetail } from './openReadingDetail';
+import type { Reading } from '../../data/records';
+import { useAppLocalizations } from '../../l10n/LocalizationsProvider';
+import { featureRoute } from '../navigation/featureRoutes';
 import { formatReadingDate } from './readingDates';
 import { shownMoodsAndTags } from './readingMoods';
-import { moodEmojiSx } from '../ui/emoji';
-import { lineClamp } from '../ui/styles';
+import { moodEmojiSx } from '../emoji';
+import { lineClamp } from '../styles';
 
 
 /** The card of one reading in a list of readings; a tap opens the reading. */
@@ -23,7 +23,7 @@ export function ReadingTile({ reading }: { reading: Reading }) {
     >
       <CardActionArea
         component="div"
-        onClick={() => openReadingDetail(reading)}
+        onClick={() => featureRoute('openReadingDetail')(reading.id)}
         sx={{ p: '8px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}
       >
         <Box sx={{ height: 4 }} />

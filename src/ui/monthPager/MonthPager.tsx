@@ -1,8 +1,8 @@
 import { Box, Button, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
-import { monthsSince2000, type MicroDate } from '../data/localDateTime';
-import { useAppLocalizations } from '../l10n/LocalizationsProvider';
+import { monthsSince2000, type MicroDate } from '../../data/localDateTime';
+import { useAppLocalizations } from '../../l10n/LocalizationsProvider';
 import { HorizontalPager } from './HorizontalPager';
 import { formatMonthTitle, monthBoundsOfPage, steppedPage } from './monthPages';
 import { PageController } from './PageController';

@@ -1,0 +1,40 @@
+import type { CardHeader, Reading } from '../../data/records';
+
+/** Where a card page shown outside the deck tab comes from; a ratio or card left out is the deck's own. */
+export interface CardDetailSource {
+  deckId: string;
+  ratio?: readonly number[];
+  card?: CardHeader;
+}
+
+/**
+ * The pages one feature opens in another. Each feature registers the pages it
+ * owns at start-up, so that, say, the reading view opens a card's page without
+ * knowing the deck feature's code.
+ */
+export interface FeatureRoutes {
+  /** A reading's page, sliding in from below. */
+  openReadingDetail(readingId: string): void;
+  /** The reading editor over a saved reading (edited in place) or a new one to fill. */
+  openReadingEditor(reading?: Reading): Promise<unknown>;
+  /**
+   * The page of one card of `source`'s deck; nothing opens for a number the
+   * deck's card list has no header for.
+   * @param cardNumber the card's two-digit number; a reversed code opens its card
+   */
+  openCardDetail(cardNumber: string, source: CardDetailSource): Promise<void>;
+}
+
+const registered: Partial<FeatureRoutes> = {};
+
+/** Called by each feature at start-up with the pages it owns. */
+export function registerFeatureRoutes(routes: Partial<FeatureRoutes>): void {
+  Object.assign(registered, routes);
+}
+
+/** The opener of a page of another feature. */
+export function featureRoute<K extends keyof FeatureRoutes>(name: K): FeatureRoutes[K] {
+  const route = registered[name];
+  if (!route) throw new Error(`No page is registered for ${name}`);
+  return route;
+}
