@@ -1,7 +1,7 @@
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import 'material-icons/iconfont/material-icons.css';
+import 'material-icons/iconfont/filled.css';
 import { createBrowserPlatform } from './app/browserPlatform';
 import { RootApp } from './app/RootApp';
 import { PREF_LANG, settingsProvider } from './state/settings';
@@ -10,7 +10,7 @@ import { createAppStore } from './state/store';
 import { acquireDatabaseLock, DatabaseWorkerError } from './platform/database/browser';
 import { createBrowserPreferences } from './platform/preferences/keyValuePreferences';
 import { setPlatform } from './platform/Platform';
-import { JournalDatabase } from './data/journalDatabase';
+import { databaseProvider } from './state/providers';
 import { exposeTestHooks } from './app/testHooks';
 import { StartupProblem } from './app/StartupProblem';
 import { registerAllFeatureRoutes } from './app/featureRoutes';
@@ -29,12 +29,12 @@ async function main(root: Root) {
   }
   setPlatform(await createBrowserPlatform());
   registerAllFeatureRoutes();
-  // Start the database worker now: its engine compiles while the first screen is built.
-  const opening = new JournalDatabase().getDatabase().then(() => undefined, (error: unknown) => error);
-  await initCloud();
   const store = createAppStore();
+  // Start the database worker now: its engine compiles while the first screen is built.
+  const opening = databaseProvider.read(store).getDatabase().then(() => undefined, (error: unknown) => error);
+  await initCloud();
   await settingsProvider.read(store).loadSettings();
-  queueMicrotask(() => void backgroundInit());
+  queueMicrotask(() => void backgroundInit(store));
   exposeTestHooks(store);
   root.render(
     <StrictMode>

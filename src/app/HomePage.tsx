@@ -9,8 +9,7 @@ import { useTexts } from '../l10n/LocalizationsProvider';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
 import { showSnackBar } from '../ui/snackBar';
 import { HOME_BAR_HEIGHT, HomeNavigationBar } from './HomeNavigationBar';
-import { useNotifier } from '../state/provider';
-import { chosenCardsProvider } from '../state/providers';
+import { useChosenCardsNotifier } from '../state/hooks';
 import { homeTabPages } from './tabs/homeTabs';
 
 const messages = {
@@ -82,7 +81,7 @@ function TabSwitch({ children }: { children: ReactNode }) {
 
 function JournalButtons() {
   const t = useTexts(messages);
-  const chosenCards = useNotifier(chosenCardsProvider);
+  const chosenCards = useChosenCardsNotifier();
   const theme = useTheme();
   const fab = {
     bgcolor: theme.m3.primaryContainer,

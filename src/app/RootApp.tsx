@@ -5,8 +5,8 @@ import { useEffect, useMemo } from 'react';
 import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
 import { HomePage } from './HomePage';
 import { loadFontFamily } from '../state/fonts';
-import { useProviderState } from '../state/provider';
-import { settingsProvider, swatchMain } from '../state/settings';
+import { useSettings } from '../state/hooks';
+import { swatchMain } from '../state/settings';
 import { buildAppTheme } from '../state/theme';
 import { StorageNotice } from './StorageNotice';
 import { NavigatorHost } from '../ui/navigation/NavigatorHost';
@@ -27,7 +27,7 @@ export function fallbackApp() {
 }
 
 export function RootApp() {
-  const settings = useProviderState(settingsProvider);
+  const settings = useSettings();
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
   const theme = useMemo(() => {
     if (!settings) return undefined;

@@ -1,5 +1,6 @@
-import { DeckRepository } from '../data/deckFiles';
 import { platform } from '../platform/Platform';
+import { loadCurrentDeckCards } from '../state/cardHeaders';
+import type { AppStore } from '../state/store';
 
 export function initCloud(): Promise<void> {
   return platform().cloud.init();
@@ -10,6 +11,6 @@ function logFailure(what: string) {
 }
 
 /** Background loads after start-up: none is waited for, a failure leaves its value as it was. */
-export async function backgroundInit(): Promise<void> {
-  void new DeckRepository().loadCurrentDeckCards().catch(logFailure('loading the deck cards'));
+export async function backgroundInit(store: AppStore): Promise<void> {
+  void loadCurrentDeckCards(store).catch(logFailure('loading the deck cards'));
 }

@@ -11,6 +11,7 @@ import {
   loadDeckInfo, readInstalledDeckIds, removeInstalledDeckId, writeInstalledDeckIds,
 } from './deckFiles';
 import { readTextOrDefault, writeTextFile } from './textFiles';
+import type { CardHeader } from './records';
 
 let tp: TestPlatform;
 
@@ -19,9 +20,13 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  tables.setCardHeaders([]);
   await tp.cleanup();
 });
+
+/** The cards the last load handed over. */
+let shownCards: CardHeader[] = [];
+const showCards = (headers: CardHeader[]) => void (shownCards = headers);
+beforeEach(() => void (shownCards = []));
 
 const idsFile = () => join(tp.documentsDir, 'data/theme/decks.txt');
 const idsText = () => readFileSync(idsFile(), 'utf8');
@@ -191,8 +196,8 @@ describe('ids that are not one folder name', () => {
       expect(await deckDisplayName(id)).toBe('Rider-Waite Tarot');
       expect([...(await installedDeckNames([id]))]).toEqual([[id, 'Rider-Waite Tarot']]);
       expect(await new DeckRepository().loadDeckCards(id)).toEqual(builtInCards);
-      await new DeckRepository().loadCurrentDeckCards();
-      expect(tables.cardHeaders).toEqual(builtInCards);
+      await new DeckRepository().loadCurrentDeckCards(showCards);
+      expect(shownCards).toEqual(builtInCards);
       expect(touched).toEqual([]);
       // a caller that would write into the folder is still refused
       expect(() => deckFolder(id)).toThrow('Refused deck id');
@@ -209,9 +214,9 @@ describe('ids that are not one folder name', () => {
 
 describe('card lists', () => {
   it('loadCurrentDeckCards without a stored deck loads the built-in list in order', async () => {
-    expect(tables.cardHeaders).toEqual([]);
-    await new DeckRepository().loadCurrentDeckCards();
-    const cards = tables.cardHeaders;
+    expect(shownCards).toEqual([]);
+    await new DeckRepository().loadCurrentDeckCards(showCards);
+    const cards = shownCards;
     expect(cards).toHaveLength(78);
     expect(cards.map((c) => c.number)).toEqual(Array.from({ length: 78 }, (_, i) => String(i).padStart(2, '0')));
     // each card names the built-in suit of its number
@@ -228,8 +233,8 @@ describe('card lists', () => {
     await tp.preferences.setString(PREF_DECK, 'zen');
     mkdirSync(join(tp.documentsDir, 'data/decks/zen'), { recursive: true });
     if (header) put('data/decks/zen/header.json', header);
-    await new DeckRepository().loadCurrentDeckCards();
-    expect(tables.cardHeaders[0].name).toBe(firstName);
+    await new DeckRepository().loadCurrentDeckCards(showCards);
+    expect(shownCards[0].name).toBe(firstName);
   });
 
   it.each<[string, string]>([
@@ -237,11 +242,11 @@ describe('card lists', () => {
     ['an object', '{}'],
     ['a card without a suit', JSON.stringify([{ name: 'Zero', number: '00', arcana: 'Major' }])],
   ])('a header.json holding %s fails and keeps the previous list', async (_, text) => {
-    await new DeckRepository().loadCurrentDeckCards();
-    const previous = tables.cardHeaders;
+    await new DeckRepository().loadCurrentDeckCards(showCards);
+    const previous = shownCards;
     await tp.preferences.setString(PREF_DECK, 'zen');
     put('data/decks/zen/header.json', text);
-    await expect(new DeckRepository().loadCurrentDeckCards()).rejects.toThrow();
-    expect(tables.cardHeaders).toBe(previous);
+    await expect(new DeckRepository().loadCurrentDeckCards(showCards)).rejects.toThrow();
+    expect(shownCards).toBe(previous);
   });
 });

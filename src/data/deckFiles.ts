@@ -3,7 +3,7 @@ import { joinPath } from '../platform/files/types';
 import { PREF_DECK } from './preferenceKeys';
 import { readTextOrDefault, writeTextFile, type DocumentTextFile } from './textFiles';
 import { cardHeaderFromMap, deckInfoFromMap, DEFAULT_DECK_ID, type CardHeader, type DeckInfo } from './records';
-import { defaultDeck, setCardHeaders } from './tarotTables';
+import { defaultDeck } from './tarotTables';
 
 export const installedDecksFile: DocumentTextFile = {
   fileName: 'decks.txt', defaultText: DEFAULT_DECK_ID, subFolder: 'data/theme',
@@ -107,7 +107,8 @@ export class DeckRepository {
     return decodeCardHeaders(await platform().assets.loadText(BUILT_IN_HEADER_ASSET));
   }
 
-  async loadCurrentDeckCards(): Promise<void> {
+  /** Loads the cards of the deck stored in the preferences and hands them to `setCardHeaders`. */
+  async loadCurrentDeckCards(setCardHeaders: (headers: CardHeader[]) => void): Promise<void> {
     const id = (await platform().preferences.getString(PREF_DECK)) ?? DEFAULT_DECK_ID;
     setCardHeaders(await this.loadDeckCards(id));
   }

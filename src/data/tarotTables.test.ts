@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  cardHeaders, defaultDeck, findMoodEmoji, moodEmojiCharacter, moodEmojiTable, suitIconAsset, suitKeys, suitOfCard, suitRanges,
+  defaultDeck, findMoodEmoji, moodEmojiCharacter, moodEmojiTable, suitIconAsset, suitKeys, suitOfCard, suitRanges,
 } from './tarotTables';
 
 describe('mood table', () => {
@@ -57,9 +57,5 @@ describe('suits', () => {
   it('names the animated icon of a selected suit and the still one of the others', () => {
     expect(suitIconAsset('cup', true)).toBe('lib/assets/arcana_icon/cup.gif');
     expect(suitIconAsset('cup', false)).toBe('lib/assets/arcana_icon/cup.png');
-  });
-
-  it('the current deck has no cards before one is loaded', () => {
-    expect(cardHeaders).toEqual([]);
   });
 });

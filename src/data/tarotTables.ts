@@ -1,4 +1,4 @@
-import type { CardHeader, DeckInfo } from './records';
+import type { DeckInfo } from './records';
 
 export const defaultDeck: DeckInfo = {
   id: 'rider_waite_tarot',
@@ -50,13 +50,6 @@ const SUIT_ICON_FOLDER = 'lib/assets/arcana_icon/';
 /** A suit's icon asset: the animated one for a selected or highlighted suit, else the still one. */
 export function suitIconAsset(key: SuitKey, selected: boolean): string {
   return `${SUIT_ICON_FOLDER}${key}${selected ? '.gif' : '.png'}`;
-}
-
-/** The current deck's cards, indexed by card number; replaced whole when a deck loads. */
-export let cardHeaders: CardHeader[] = [];
-
-export function setCardHeaders(headers: CardHeader[]): void {
-  cardHeaders = headers;
 }
 
 export interface MoodEmoji {

@@ -1,7 +1,6 @@
 import { AppBar, Box, Divider, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
 import { useMemo } from 'react';
-import { useNotifier } from '../state/provider';
-import { databaseProvider } from '../state/providers';
+import { useJournalDatabase } from '../state/hooks';
 import type { CardHeader } from '../data/records';
 import { ReadingTile } from '../ui/readings/ReadingTile';
 import { useTexts } from '../l10n/LocalizationsProvider';
@@ -34,7 +33,7 @@ export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPa
   const route = useRoute();
   const theme = useTheme();
   const t = useTexts(cardDetailTexts);
-  const database = useNotifier(databaseProvider);
+  const database = useJournalDatabase();
   // the count looks the card up by its own number, whatever picture is shown
   const load = useFuture(() => loadCardAppearances(database, card));
 

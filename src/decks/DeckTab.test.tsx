@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PREF_DECK, settingsProvider } from '../state/settings';
 import { createAppStore } from '../state/store';
 import type { CardHeader } from '../data/records';
-import { setCardHeaders } from '../data/tarotTables';
+import { setTestCardHeaders } from '../testing/testCardHeaders';
 import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import { DeckTab } from './DeckTab';
@@ -19,7 +19,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   unmountAll();
-  setCardHeaders([]);
+  setTestCardHeaders([]);
   await testPlatform.cleanup();
 });
 
@@ -41,7 +41,7 @@ const shownCards = () => [...document.querySelectorAll('[role=list]:not([aria-hi
 
 describe('DeckTab', () => {
   it('opens on the first suit with its animated icon and switches suits with a tap', async () => {
-    setCardHeaders(await testPlatform.assets.loadJson<CardHeader[]>('lib/assets/tarot_desk/header.json'));
+    setTestCardHeaders(await testPlatform.assets.loadJson<CardHeader[]>('lib/assets/tarot_desk/header.json'));
     await showTab();
 
     await screen.findByRole('button', { name: 'Major', pressed: true });
@@ -63,7 +63,7 @@ describe('DeckTab', () => {
   });
 
   it('shows an empty grid for a suit without cards', async () => {
-    setCardHeaders([{ name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' }]);
+    setTestCardHeaders([{ name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' }]);
     await showTab();
     fireEvent.click(await screen.findByRole('button', { name: 'Wands' }));
     expect(shownCards()).toEqual([]);
@@ -76,7 +76,7 @@ describe('DeckTab', () => {
   });
 
   it('shows why a deck cannot be shown', async () => {
-    setCardHeaders([{ name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' }]);
+    setTestCardHeaders([{ name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' }]);
     const info = join(testPlatform.documentsDir, 'data/decks/broken/info.json');
     mkdirSync(dirname(info), { recursive: true });
     writeFileSync(info, '{ not json');

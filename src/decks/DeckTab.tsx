@@ -1,9 +1,8 @@
 import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
 import { useState } from 'react';
-import { useNotifier } from '../state/provider';
-import { settingsProvider } from '../state/settings';
+import { cardHeadersAtom } from '../state/cardHeaders';
+import { useAppStore, useSettingsNotifier } from '../state/hooks';
 import { DEFAULT_DECK_ID } from '../data/records';
-import { cardHeaders } from '../data/tarotTables';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { DeckCardGrids } from './DeckCardGrids';
 import { loadDeckTabData, type DeckTabData } from './deckTabData';
@@ -20,10 +19,11 @@ import { useFuture } from '../ui/hooks/useFuture';
 export function DeckTab() {
   const t = useTexts(deckTabTexts);
   const theme = useTheme();
-  const settings = useNotifier(settingsProvider);
+  const settings = useSettingsNotifier();
   // read once: a deck picked while the tab is shown waits for the next visit
   const [deckId] = useState(() => settings.state?.deckId ?? DEFAULT_DECK_ID);
-  const load = useFuture(() => loadDeckTabData(deckId, () => cardHeaders));
+  const store = useAppStore();
+  const load = useFuture(() => loadDeckTabData(deckId, () => store.get(cardHeadersAtom)));
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -1,7 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import type { CardHeader } from '../data/records';
-import { setCardHeaders } from '../data/tarotTables';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
 import { closeAllRoutes } from '../testing/closeAllRoutes';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
@@ -12,15 +11,15 @@ let tp: TestPlatform;
 
 beforeEach(() => {
   tp = installTestPlatform();
-  setCardHeaders([
-    { name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' },
-    { name: 'Five of Swords', number: '40', arcana: 'Minor Arcana', suit: 'Swords' },
-  ]);
 });
+
+const cards: CardHeader[] = [
+  { name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' },
+  { name: 'Five of Swords', number: '40', arcana: 'Minor Arcana', suit: 'Swords' },
+];
 
 afterEach(async () => {
   closeAllRoutes();
-  setCardHeaders([]);
   await tp.cleanup();
 });
 
@@ -33,7 +32,7 @@ function topPage(): { props: CardDetailPageProps; transition: unknown } | undefi
 
 it('opens the deck\'s card from below, also for a reversed code', async () => {
   // no folder: its pictures fall back, its ratio is the default one
-  await openCardDetail('140', { deckId: 'zen' });
+  await openCardDetail('140', { deckId: 'zen', cards });
   expect(topPage()).toEqual({
     props: { card: expect.objectContaining({ name: 'Five of Swords' }), deckId: 'zen', cardNumber: '40', ratio: [7, 12] },
     transition: { kind: 'slide', offset: [0, 1] },
@@ -47,6 +46,6 @@ it('takes the deck a reading was made with when it is given', async () => {
 });
 
 it('opens nothing for a card the deck has no header for', async () => {
-  await openCardDetail('77', { deckId: 'zen' });
+  await openCardDetail('77', { deckId: 'zen', cards });
   expect(rootNavigator.getRoutes()).toHaveLength(0);
 });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { cardNumberOf, usableRatio } from '../data/records';
-import { cardHeaders, defaultDeck } from '../data/tarotTables';
+import { defaultDeck } from '../data/tarotTables';
 import type { CardDetailSource } from '../ui/navigation/featureRoutes';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
 import type { CardDetailPageProps } from './CardDetailPage';
@@ -22,7 +22,7 @@ export function pushCardDetailPage(props: CardDetailPageProps): void {
  */
 export async function openCardDetail(cardNumber: string, source: CardDetailSource): Promise<void> {
   const number = cardNumberOf(cardNumber.padStart(2, '0'));
-  const card = source.card ?? cardHeaders.find((header) => header.number === number);
+  const card = source.card ?? source.cards?.find((header) => header.number === number);
   if (!card) return;
   const { deckId } = source;
   let ratio = source.ratio;

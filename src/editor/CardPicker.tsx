@@ -1,8 +1,7 @@
 import { Box, Checkbox, FormControlLabel, IconButton, MenuItem, Select, Typography, useTheme } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useId, useReducer, useRef, type ReactNode } from 'react';
-import { useNotifier, useProviderState } from '../state/provider';
-import { chosenCardsProvider } from '../state/providers';
+import { useEffect, useId, useReducer, type ReactNode } from 'react';
+import { useChosenCards, useChosenCardsNotifier } from '../state/hooks';
 import { DEFAULT_DECK_ID, type CardHeader } from '../data/records';
 import { DeckRepository, installedDeckNames, loadDeckInfo, readInstalledDeckIds } from '../data/deckFiles';
 import { useTexts } from '../l10n/LocalizationsProvider';
@@ -30,11 +29,61 @@ interface CardPickerState {
   selectedSuit: string | undefined;
   cardNumber: string;
   deckId: string;
-  suits: string[];
-  installedDeckIds: string[];
-  cards: CardHeader[];
+  suits: readonly string[];
+  installedDeckIds: readonly string[];
+  cards: readonly CardHeader[];
   loading: boolean;
-  deckNames: Map<string, string>;
+  deckNames: ReadonlyMap<string, string>;
+}
+
+type CardPickerAction =
+  | { type: 'deckIdsLoaded'; ids: readonly string[] }
+  | { type: 'deckNamesLoaded'; names: ReadonlyMap<string, string> }
+  | { type: 'suitsLoaded'; suits: readonly string[] }
+  | { type: 'cardsLoaded'; cards: readonly CardHeader[] }
+  /** Everything the picker loads at first has arrived (or failed). */
+  | { type: 'ready' }
+  | { type: 'deckSelected'; deckId: string }
+  | { type: 'suitSelected'; suit: string }
+  | { type: 'cardSelected'; cardNumber: string }
+  | { type: 'reversedSet'; reversed: boolean };
+
+function initialPickerState(deckId: string): CardPickerState {
+  return {
+    reversed: false, selectedSuit: undefined, cardNumber: '00', deckId, suits: [],
+    installedDeckIds: [], cards: [], loading: true, deckNames: new Map(),
+  };
+}
+
+function cardPickerReducer(s: CardPickerState, action: CardPickerAction): CardPickerState {
+  switch (action.type) {
+    case 'deckIdsLoaded':
+      // a deck that is no longer installed gives way to the built-in one
+      return { ...s, installedDeckIds: action.ids, deckId: action.ids.includes(s.deckId) ? s.deckId : DEFAULT_DECK_ID };
+    case 'deckNamesLoaded':
+      return { ...s, deckNames: action.names };
+    case 'suitsLoaded':
+      return { ...s, suits: action.suits, selectedSuit: action.suits[0] };
+    case 'cardsLoaded':
+      return { ...s, cards: action.cards, cardNumber: keepOrPickFirstCard(action.cards, s.selectedSuit, s.cardNumber) };
+    case 'ready':
+      // The cards may have arrived before the suits: settle the card once both are in.
+      return { ...s, cardNumber: keepOrPickFirstCard(s.cards, s.selectedSuit, s.cardNumber), loading: false };
+    case 'deckSelected':
+      return { ...s, deckId: action.deckId };
+    case 'suitSelected':
+      return { ...s, selectedSuit: action.suit, cardNumber: keepOrPickFirstCard(s.cards, action.suit, s.cardNumber) };
+    case 'cardSelected':
+      return { ...s, cardNumber: action.cardNumber };
+    case 'reversedSet':
+      return { ...s, reversed: action.reversed };
+  }
+}
+
+/** Loads a deck's suits, then its cards, telling the picker of each as it arrives. */
+async function loadSuitsThenCards(deckId: string, dispatch: (action: CardPickerAction) => void): Promise<void> {
+  dispatch({ type: 'suitsLoaded', suits: (await loadDeckInfo(deckId)).suits });
+  dispatch({ type: 'cardsLoaded', cards: await new DeckRepository().loadDeckCards(deckId) });
 }
 
 const logLoadFailure = (error: unknown) => console.debug(`Error loading data: ${error}`);
@@ -53,81 +102,37 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
   const t = useTexts(cardPickerTexts);
   const theme = useTheme();
   const screen = useScreenSize();
-  const chosenCards = useProviderState(chosenCardsProvider);
-  const chosenCardsNotifier = useNotifier(chosenCardsProvider);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const shown = useRef(false);
-  const stateRef = useRef<CardPickerState | null>(null);
-  stateRef.current ??= {
-    reversed: false, selectedSuit: undefined, cardNumber: '00', deckId: hostDeckId, suits: [],
-    installedDeckIds: [], cards: [], loading: true, deckNames: new Map(),
-  };
-  const state = stateRef.current;
-
-  /** Changes the state and draws it again; a closed picker is left alone. */
-  const setState = (change: (s: CardPickerState) => void) => {
-    if (!shown.current) return;
-    change(state);
-    redraw();
-  };
-
-  // Each loader reads the deck id when it starts.
-  const loadPickerDecks = async () => {
-    state.installedDeckIds = await readInstalledDeckIds();
-    if (!state.installedDeckIds.includes(state.deckId)) state.deckId = DEFAULT_DECK_ID;
-    state.deckNames = await installedDeckNames(state.installedDeckIds);
-  };
-  const loadPickerSuits = async () => {
-    const info = await loadDeckInfo(state.deckId);
-    state.suits = info.suits;
-    state.selectedSuit = info.suits[0];
-  };
-  const loadPickerCards = async () => {
-    state.cards = await new DeckRepository().loadDeckCards(state.deckId);
-    state.cardNumber = keepOrPickFirstCard(state.cards, state.selectedSuit, state.cardNumber);
-  };
-
-  const loadCardPickerData = async () => {
-    setState((s) => void (s.loading = true));
-    const results = await Promise.allSettled([loadPickerDecks(), loadPickerSuits(), loadPickerCards()]);
-    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-    if (failure) logLoadFailure(failure.reason);
-    setState((s) => {
-      // The cards may have arrived before the suits: settle the card once both are in.
-      s.cardNumber = keepOrPickFirstCard(s.cards, s.selectedSuit, s.cardNumber);
-      s.loading = false;
-    });
-  };
+  const chosenCards = useChosenCards();
+  const chosenCardsNotifier = useChosenCardsNotifier();
+  const [state, dispatch] = useReducer(cardPickerReducer, hostDeckId, initialPickerState);
 
   useEffect(() => {
-    shown.current = true;
-    void loadCardPickerData();
-    return () => {
-      shown.current = false;
+    // Started once, when the picker is first shown; each loader takes the deck it starts with.
+    const loadPickerDecks = async () => {
+      const ids = await readInstalledDeckIds();
+      dispatch({ type: 'deckIdsLoaded', ids });
+      dispatch({ type: 'deckNamesLoaded', names: await installedDeckNames(ids) });
     };
-    // started once, when the picker is first shown
+    const loadPickerSuits = async () => dispatch({ type: 'suitsLoaded', suits: (await loadDeckInfo(hostDeckId)).suits });
+    const loadPickerCards = async () => dispatch({ type: 'cardsLoaded', cards: await new DeckRepository().loadDeckCards(hostDeckId) });
+    void Promise.allSettled([loadPickerDecks(), loadPickerSuits(), loadPickerCards()]).then((results) => {
+      const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+      if (failure) logLoadFailure(failure.reason);
+      dispatch({ type: 'ready' });
+    });
   }, []);
 
-  const selectPickerDeck = async (value: string | undefined) => {
+  const selectPickerDeck = (value: string | undefined) => {
     if (!value || value === state.deckId) return;
-    setState((s) => void (s.deckId = value));
+    dispatch({ type: 'deckSelected', deckId: value });
     onDeckChanged?.(value);
-    try {
-      await loadPickerSuits();
-      await loadPickerCards();
-    } catch (error) {
-      // the selectors keep whatever had been loaded
-      logLoadFailure(error);
-    }
-    setState(() => {});
+    // the selectors keep whatever had been loaded
+    loadSuitsThenCards(value, dispatch).catch(logLoadFailure);
   };
 
   const selectPickerSuit = (value: string | undefined) => {
     if (!value || value === state.selectedSuit) return;
-    setState((s) => {
-      s.selectedSuit = value;
-      s.cardNumber = keepOrPickFirstCard(s.cards, s.selectedSuit, s.cardNumber);
-    });
+    dispatch({ type: 'suitSelected', suit: value });
   };
 
   const addPickedCard = () => {
@@ -137,7 +142,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
     } else if (!chosenCardsNotifier.addChosenCard(code)) {
       void showAppDialog(t.alreadyDrawn, t.duplicateCard, { cancelText: t.ok });
     }
-    setState((s) => void (s.reversed = false));
+    dispatch({ type: 'reversedSet', reversed: false });
   };
 
   const rowHeight = Math.max(screen.width, screen.height) / 2;
@@ -168,7 +173,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
             label={t.selectDeck}
             value={state.deckId}
             items={state.installedDeckIds.map((id) => ({ value: id, text: state.deckNames.get(id) ?? '' }))}
-            onChange={(v) => void selectPickerDeck(v)}
+            onChange={selectPickerDeck}
           />
         )}
         <PickerSelect
@@ -181,11 +186,11 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
           label={t.selectCard}
           value={state.cardNumber}
           items={suitCards.map((card, i) => ({ value: card.number, text: cardItemLabel(i, card) }))}
-          onChange={(v) => v !== undefined && setState((s) => void (s.cardNumber = v))}
+          onChange={(v) => v !== undefined && dispatch({ type: 'cardSelected', cardNumber: v })}
         />
         <FormControlLabel
           sx={{ alignSelf: 'flex-start', mx: 0 }}
-          control={<Checkbox checked={state.reversed} onChange={(e) => setState((s) => void (s.reversed = e.target.checked))} />}
+          control={<Checkbox checked={state.reversed} onChange={(e) => dispatch({ type: 'reversedSet', reversed: e.target.checked })} />}
           label={t.reversed}
         />
         <Box sx={{ borderRadius: '10px', bgcolor: theme.m3.primaryContainer, mb: '8px', flexShrink: 0 }}>

@@ -7,8 +7,7 @@ import { CSS } from '@dnd-kit/utilities';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { useState } from 'react';
-import { useNotifier, useProviderState } from '../state/provider';
-import { chosenCardsProvider } from '../state/providers';
+import { useChosenCards, useChosenCardsNotifier } from '../state/hooks';
 import { cardEntryParts, type CardHeader } from '../data/records';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { useScreenSize } from '../ui/cards/useScreenSize';
@@ -87,8 +86,8 @@ const LIFT_DELAY = { delay: 500, tolerance: 8 };
 
 function ChosenCardsList({ headers }: { headers: CardHeader[] }) {
   const t = useTexts(chosenCardsTexts);
-  const cards = useProviderState(chosenCardsProvider);
-  const notifier = useNotifier(chosenCardsProvider);
+  const cards = useChosenCards();
+  const notifier = useChosenCardsNotifier();
   const [lifted, setLifted] = useState<string | null>(null);
   const sensors = useSensors(
     useSensor(MouseSensor, { activationConstraint: LIFT_DELAY }),

@@ -1,8 +1,6 @@
 import { Box, Button, Typography, useTheme } from '@mui/material';
-import { useStore } from 'jotai';
 import { useCallback, useRef, useState } from 'react';
-import { useNotifier } from '../state/provider';
-import { settingsProvider } from '../state/settings';
+import { useAppStore, useSettingsNotifier } from '../state/hooks';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import type { MoodEmoji } from '../data/tarotTables';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
@@ -58,12 +56,12 @@ function startEditor(reading: Reading | undefined, settingsDeckId: string | unde
 
 /** The page on which a reading is written: a new one, or a change to the reading given. */
 export function ReadingEditorPage({ reading }: { reading?: Reading }) {
-  const store = useStore();
+  const store = useAppStore();
   const route = useRoute();
   const theme = useTheme();
   const l = useAppLocalizations();
   const t = useTexts(editorTexts);
-  const settings = useNotifier(settingsProvider);
+  const settings = useSettingsNotifier();
   const [start] = useState(() => startEditor(reading, settings.state?.deckId));
   // the title keeps the language of the moment the page opened
   const [title] = useState(() => l.text(start.isEdit ? editorTexts.editReading : editorTexts.addReading));

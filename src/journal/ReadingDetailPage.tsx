@@ -1,8 +1,6 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { useProviderState } from '../state/provider';
-import { chosenCardsProvider, readingProvider } from '../state/providers';
+import { useAppStore, useChosenCardsNotifier, useReadingNotifier, useShownReading } from '../state/hooks';
 import { NoSuchReadingError } from '../data/journalDatabase';
 import type { Reading } from '../data/records';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
@@ -19,8 +17,8 @@ import { useFuture } from '../ui/hooks/useFuture';
 
 /** One reading of the journal, with its edit and delete actions. */
 export function ReadingDetailPage({ readingId }: { readingId: string }) {
-  const store = useStore();
-  const load = useFuture(() => readingProvider.read(store).loadReading(readingId));
+  const readings = useReadingNotifier();
+  const load = useFuture(() => readings.loadReading(readingId));
   const [goneSince, setGone] = useState<unknown>(undefined);
 
   if (load.status === 'pending') return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} />;
@@ -40,7 +38,7 @@ export function ReadingDetailPage({ readingId }: { readingId: string }) {
  * stack: a page opened above it may have changed or deleted it meanwhile.
  */
 function useReloadWhenShownAgain(readingId: string, onGone: (error: unknown) => void) {
-  const store = useStore();
+  const readings = useReadingNotifier();
   const top = useIsTopPage();
   const wasTop = useRef(top);
   useEffect(() => {
@@ -48,7 +46,7 @@ function useReloadWhenShownAgain(readingId: string, onGone: (error: unknown) => 
     wasTop.current = top;
     if (!shownAgain) return;
     let live = true;
-    readingProvider.read(store).loadReading(readingId).catch((error: unknown) => {
+    readings.loadReading(readingId).catch((error: unknown) => {
       if (live && error instanceof NoSuchReadingError) onGone(error);
     });
     return () => {
@@ -63,12 +61,13 @@ function useReloadWhenShownAgain(readingId: string, onGone: (error: unknown) => 
  * another reading (one opened from a page above this one) this page keeps its own.
  */
 function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error: unknown) => void }) {
-  const store = useStore();
+  const store = useAppStore();
+  const chosenCards = useChosenCardsNotifier();
   useReloadWhenShownAgain(readingId, onGone);
   const route = useRoute();
   const t = useTexts(detailTexts);
   const l = useAppLocalizations();
-  const current = useProviderState(readingProvider);
+  const current = useShownReading();
   const own = useRef<Reading>(current);
   const deleting = useRef(false);
   if (current.id === readingId) own.current = current;
@@ -77,7 +76,7 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
   const behindBar = usePictureShown(reading.imageUrl);
 
   const editShownReading = () => {
-    chosenCardsProvider.read(store).setChosenCards(reading.cardsDrawn);
+    chosenCards.setChosenCards(reading.cardsDrawn);
     void featureRoute('openReadingEditor')(reading);
   };
 

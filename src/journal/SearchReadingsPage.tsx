@@ -1,8 +1,7 @@
 import { Box, Divider, InputAdornment, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useStore } from 'jotai';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { databaseProvider } from '../state/providers';
+import { useJournalDatabase } from '../state/hooks';
 import type { Reading } from '../data/records';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { LargeLoadingIndicator } from '../ui/LoadingIndicators';
@@ -24,7 +23,7 @@ const sameValue = (a: FieldValue, b: FieldValue) =>
 
 /** Finds readings by their texts while the user types. */
 export function SearchReadingsPage() {
-  const store = useStore();
+  const database = useJournalDatabase();
   const route = useRoute();
   const theme = useTheme();
   const t = useTexts(searchTexts);
@@ -42,7 +41,7 @@ export function SearchReadingsPage() {
     const delayed = createDelayedSearch({
       currentText: () => value.current.text,
       isShown,
-      search: (query) => void runReadingSearch(query, (q) => databaseProvider.read(store).searchReadings(q), {
+      search: (query) => void runReadingSearch(query, (q) => database.searchReadings(q), {
         isShown,
         setLoading,
         setResults,
@@ -55,7 +54,7 @@ export function SearchReadingsPage() {
       delayed.dispose();
       search.current = null;
     };
-  }, [store, route]);
+  }, [database, route]);
 
   const valueChanged = (event: SyntheticEvent) => {
     const input = event.target;

@@ -1,10 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { databaseProvider } from '../state/providers';
-import type { AppStore } from '../state/store';
-import type { Reading } from '../data/records';
+import { useJournalDatabase } from '../state/hooks';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { errorText } from '../ui/errorText';
 import { searchTexts } from './readingTexts';
@@ -13,17 +10,13 @@ import { useFuture } from '../ui/hooks/useFuture';
 import { CharmTitle } from '../ui/CharmTitle';
 import { PageAppBar } from '../ui/PageAppBar';
 
-/** The readings that carry a tag (or a tag that contains it), newest first, without their cards. */
-export function loadTaggedReadings(store: AppStore, tag: string): Promise<Reading[]> {
-  return databaseProvider.read(store).queryReadingsByTag(tag);
-}
-
 /** The page of one tag: every reading that carries it. */
 export function TaggedReadingsPage({ tag }: { tag: string }) {
-  const store = useStore();
+  const database = useJournalDatabase();
   const theme = useTheme();
   const t = useTexts(searchTexts);
-  const load = useFuture(() => loadTaggedReadings(store, tag), tag);
+  // the readings that carry the tag, newest first, without their cards
+  const load = useFuture(() => database.queryReadingsByTag(tag), tag);
 
   let body;
   if (load.status === 'pending') {

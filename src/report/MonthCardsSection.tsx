@@ -4,6 +4,7 @@ import { useTexts } from '../l10n/LocalizationsProvider';
 import { argbToCss } from '../state/theme';
 import { twoDigitNumber } from '../data/records';
 import { suitOfCard } from '../data/tarotTables';
+import { useCardHeaders } from '../state/hooks';
 import { cardNameOf } from './cardNames';
 import { openCardDetail } from './openCardDetail';
 import type { CardCount } from './reportStatistics';
@@ -15,6 +16,7 @@ import { lineClamp } from '../ui/styles';
 /** Every card drawn in the month as a chip with its count, most drawn first. */
 export function MonthCardsSection({ cardCounts, deckId }: { cardCounts: readonly CardCount[]; deckId: string }) {
   const t = useTexts(reportTexts);
+  const cards = useCardHeaders();
   return (
     <ReportCard sx={{ p: 2 }}>
       <Typography component="h2" sx={{ fontSize: 14, textAlign: 'center', ...lineClamp(4) }}>{t.cardsDrawn}</Typography>
@@ -23,7 +25,7 @@ export function MonthCardsSection({ cardCounts, deckId }: { cardCounts: readonly
         {cardCounts.map(([cardNumber, count]) => (
           <ButtonBase
             key={cardNumber}
-            onClick={() => openCardDetail(cardNumber, deckId)}
+            onClick={() => openCardDetail(cards, cardNumber, deckId)}
             sx={(theme) => ({
               borderRadius: '20px',
               bgcolor: alpha(theme.m3.primary, 0.1),
@@ -33,7 +35,7 @@ export function MonthCardsSection({ cardCounts, deckId }: { cardCounts: readonly
               gap: '6px',
             })}
           >
-            <Typography component="span" sx={{ fontSize: 14 }}>{cardNameOf(cardNumber)}</Typography>
+            <Typography component="span" sx={{ fontSize: 14 }}>{cardNameOf(cards, cardNumber)}</Typography>
             <Typography
               component="span"
               sx={{

@@ -5,7 +5,7 @@ import { databaseProvider } from '../state/providers';
 import { createAppStore, type AppStore } from '../state/store';
 import { monthEnd, monthKey } from '../data/localDateTime';
 import { createReading } from '../data/records';
-import { setCardHeaders } from '../data/tarotTables';
+import { setTestCardHeaders } from '../testing/testCardHeaders';
 import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import type { SuitDoughnutChartProps } from './SuitDoughnutChart';
@@ -28,12 +28,12 @@ let store: AppStore;
 beforeEach(async () => {
   testPlatform = installTestPlatform();
   store = createAppStore();
-  setCardHeaders(await testPlatform.assets.loadJson('lib/assets/tarot_desk/header.json'));
+  setTestCardHeaders(await testPlatform.assets.loadJson('lib/assets/tarot_desk/header.json'));
 });
 
 afterEach(async () => {
   unmountAll();
-  setCardHeaders([]);
+  setTestCardHeaders([]);
   await testPlatform.cleanup();
 });
 

@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useMemo } from 'react';
-import { useProviderState } from '../state/provider';
-import { settingsProvider } from '../state/settings';
+import { useSettings } from '../state/hooks';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import { useMonthReadings } from '../state/useMonthReadings';
 import { JournalUnreadable, journalFileUnreadable } from '../ui/JournalUnreadable';
@@ -18,7 +17,7 @@ const noReadings: readonly Reading[] = [];
 export function ReportMonthView({ start, end }: { start: Date; end: Date }) {
   const t = useTexts(reportTexts);
   // the deck the user has chosen, for the pictures and the card pages; the built-in one until settings load
-  const deckId = useProviderState(settingsProvider)?.deckId ?? DEFAULT_DECK_ID;
+  const deckId = useSettings()?.deckId ?? DEFAULT_DECK_ID;
   // nothing while the month loads; a month whose load failed shows what the journal holds for it
   const { readings, error } = useMonthReadings(start, end);
   const stats = useMemo(() => {

@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
+import { useCardHeaders } from '../state/hooks';
 import { cardNameOf } from './cardNames';
 import { openCardDetail } from './openCardDetail';
 import { CardImage } from '../ui/cards';
@@ -8,14 +9,15 @@ const CARD_WIDTH = '30vw';
 
 /** The month's most drawn cards, side by side, each with its name and count. */
 export function TopCardsRow({ entries, deckId }: { entries: readonly TopCardEntry[]; deckId: string }) {
+  const cards = useCardHeaders();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
       {entries.map(([numberText, count]) => {
         const cardNumber = Number(numberText);
-        const name = cardNameOf(cardNumber);
+        const name = cardNameOf(cards, cardNumber);
         return (
           <Box key={numberText} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <ButtonBase onClick={() => openCardDetail(cardNumber, deckId)} sx={{ width: CARD_WIDTH, borderRadius: '8px' }}>
+            <ButtonBase onClick={() => openCardDetail(cards, cardNumber, deckId)} sx={{ width: CARD_WIDTH, borderRadius: '8px' }}>
               <CardImage deckId={deckId} code={numberText} />
             </ButtonBase>
             <Box sx={{ height: 8 }} />

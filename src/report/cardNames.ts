@@ -1,7 +1,7 @@
 import { twoDigitNumber } from '../data/records';
-import { cardHeaders } from '../data/tarotTables';
+import type { CardHeader } from '../data/records';
 
 /** The current deck's name for a card; its two-digit number while the deck's list has no entry for it. */
-export function cardNameOf(cardNumber: number): string {
+export function cardNameOf(cardHeaders: readonly CardHeader[], cardNumber: number): string {
   return cardHeaders[cardNumber]?.name ?? twoDigitNumber(cardNumber);
 }

@@ -1,7 +1,6 @@
 import { isValidElement } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { registerAllFeatureRoutes } from '../app/featureRoutes';
-import { setCardHeaders } from '../data/tarotTables';
 import type { CardDetailPageProps } from '../decks/CardDetailPage';
 import { closeAllRoutes } from '../testing/closeAllRoutes';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
@@ -14,16 +13,16 @@ let tp: TestPlatform;
 beforeEach(() => {
   tp = installTestPlatform();
   registerAllFeatureRoutes();
-  // a deck list whose second entry does not carry the number of its place
-  setCardHeaders([
-    { name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' },
-    { name: 'Five of Swords', number: '40', arcana: 'Minor Arcana', suit: 'Swords' },
-  ]);
 });
+
+// a deck list whose second entry does not carry the number of its place
+const cards = [
+  { name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' },
+  { name: 'Five of Swords', number: '40', arcana: 'Minor Arcana', suit: 'Swords' },
+];
 
 afterEach(async () => {
   closeAllRoutes();
-  setCardHeaders([]);
   await tp.cleanup();
 });
 
@@ -33,8 +32,8 @@ function topPageProps(): CardDetailPageProps | undefined {
 }
 
 it('opens the header at the card\'s place in the list, the one whose name the report shows', async () => {
-  openCardDetail(1, 'zen');
+  openCardDetail(cards, 1, 'zen');
   await vi.waitFor(() => expect(topPageProps()).toBeDefined());
-  expect(topPageProps()).toMatchObject({ card: { name: cardNameOf(1) }, cardNumber: '01', deckId: 'zen' });
-  expect(cardNameOf(1)).toBe('Five of Swords');
+  expect(topPageProps()).toMatchObject({ card: { name: cardNameOf(cards, 1) }, cardNumber: '01', deckId: 'zen' });
+  expect(cardNameOf(cards, 1)).toBe('Five of Swords');
 });

@@ -1,5 +1,5 @@
 import { twoDigitNumber } from '../data/records';
-import { cardHeaders } from '../data/tarotTables';
+import type { CardHeader } from '../data/records';
 import { featureRoute } from '../ui/navigation/featureRoutes';
 
 /**
@@ -10,7 +10,7 @@ import { featureRoute } from '../ui/navigation/featureRoutes';
  * @param cardNumber the card's number, 0 to 77
  * @param deckId the deck the report shows its pictures from
  */
-export function openCardDetail(cardNumber: number, deckId: string): void {
+export function openCardDetail(cardHeaders: readonly CardHeader[], cardNumber: number, deckId: string): void {
   const card = cardHeaders[cardNumber];
-  void featureRoute('openCardDetail')(twoDigitNumber(cardNumber), card ? { deckId, card } : { deckId });
+  void featureRoute('openCardDetail')(twoDigitNumber(cardNumber), card ? { deckId, card } : { deckId, cards: cardHeaders });
 }

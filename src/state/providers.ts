@@ -5,10 +5,8 @@ import { settingsProvider } from './settings';
 
 export { settingsProvider };
 
-const theDatabase = new JournalDatabase();
-
-/** The one journal database of the process. */
-export const databaseProvider = defineProvider(() => theDatabase);
+/** The journal database: the one place that makes its access object (the connection itself is kept once per process). */
+export const databaseProvider = defineProvider(() => new JournalDatabase());
 
 export const readingProvider = defineProvider((store) => new ReadingNotifier(store, databaseProvider.read(store)));
 

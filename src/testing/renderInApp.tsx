@@ -5,6 +5,8 @@ import { MotionGlobalConfig } from 'motion/react';
 import type { ReactNode } from 'react';
 import type { AppStore } from '../state/store';
 import { registerAllFeatureRoutes } from '../app/featureRoutes';
+import { cardHeadersAtom } from '../state/cardHeaders';
+import { testCardHeaders } from './testCardHeaders';
 import { buildAppTheme } from '../state/theme';
 import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
 import { NavigatorHost } from '../ui/navigation/NavigatorHost';
@@ -29,6 +31,7 @@ export interface InAppOptions {
  * view as the home page under the navigator's pages and dialogs.
  */
 export function renderInApp(store: AppStore, view: ReactNode, { languageCode = 'en', withSnackBars = false }: InAppOptions = {}) {
+  if (testCardHeaders().length > 0) store.set(cardHeadersAtom, testCardHeaders());
   return render(
     <Provider store={store}>
       <ThemeProvider theme={theme}>

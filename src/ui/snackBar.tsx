@@ -8,7 +8,9 @@ interface SnackMessage {
   durationMs: number;
 }
 
-// Snack bars queue: each waits until the one before it has gone.
+// Snack bars queue: each waits until the one before it has gone. The queue is an
+// external store read through useSyncExternalStore rather than state of the Jotai
+// store: any code may show a message, including code that holds no store.
 let queue: SnackMessage[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();

@@ -2,7 +2,7 @@
 import { cleanup as unmountAll, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCardHeaders } from '../../data/tarotTables';
+import { setTestCardHeaders } from '../../testing/testCardHeaders';
 import { installTestPlatform, type TestPlatform } from '../../testing/testPlatform';
 import { LocalizationsProvider } from '../../l10n/LocalizationsProvider';
 import { cardImage } from './CardImage';
@@ -14,13 +14,13 @@ let testPlatform: TestPlatform;
 beforeEach(async () => {
   testPlatform = installTestPlatform();
   await testPlatform.files.writeBytes('data/decks/moon_deck/images/05.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
-  setCardHeaders([{ name: 'The Hierophant', number: '05', arcana: 'Major Arcana', suit: 'Major' }]);
+  setTestCardHeaders([{ name: 'The Hierophant', number: '05', arcana: 'Major Arcana', suit: 'Major' }]);
 });
 
 afterEach(async () => {
   unmountAll();
   vi.restoreAllMocks();
-  setCardHeaders([]);
+  setTestCardHeaders([]);
   await testPlatform.cleanup();
 });
 

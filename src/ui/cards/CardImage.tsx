@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { cardHeaders } from '../../data/tarotTables';
-import { CARD_BACK_CODE, cardNumberOf } from '../../data/records';
+import { CARD_BACK_CODE, cardNumberOf, type CardHeader } from '../../data/records';
+import { useCardHeaders } from '../../state/hooks';
 import { cardNameByNumber } from './cardName';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts, fillText } from '../../l10n/appTexts';
@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n/LocalizationsProvider';
 import { useCardPicture } from './cardPicture';
 
 /** The name a card picture is announced by: the current deck's card name when it is known. */
-export function cardPictureAlt(code: string, l: AppLocalizations): string {
+export function cardPictureAlt(cardHeaders: readonly CardHeader[], code: string, l: AppLocalizations): string {
   const number = cardNumberOf(code);
   if (number === CARD_BACK_CODE) return l.text(appTexts.cardBack);
   return cardNameByNumber(cardHeaders, number) ?? fillText(l.text(appTexts.cardNumber), { n: number });
@@ -29,7 +29,7 @@ export interface CardImageProps {
  */
 export function CardImage({ deckId, code, width, height }: CardImageProps) {
   const { picture, failed } = useCardPicture(deckId, code);
-  const alt = cardPictureAlt(code, useAppLocalizations());
+  const alt = cardPictureAlt(useCardHeaders(), code, useAppLocalizations());
   if (picture.kind === 'pending') return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
   if (picture.kind === 'error') {
     return <span className="material-icons" role="img" aria-label={alt} style={{ display: 'block' }}>error</span>;

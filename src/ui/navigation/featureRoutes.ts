@@ -5,6 +5,8 @@ export interface CardDetailSource {
   deckId: string;
   ratio?: readonly number[];
   card?: CardHeader;
+  /** Where a card left out is looked up by its number. */
+  cards?: readonly CardHeader[];
 }
 
 /**

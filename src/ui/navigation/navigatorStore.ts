@@ -24,7 +24,9 @@ type Listener = () => void;
 
 /**
  * The one stack of pages and dialogs above the home page. The browser's back
- * action pops the top route; each route pushed adds one history entry.
+ * action pops the top route; each route pushed adds one history entry. It is
+ * an external store read through useSyncExternalStore, not state of the Jotai
+ * store: it follows the browser's history, which lives outside React.
  */
 class NavigatorStore {
   private routes: RouteEntry[] = [];
