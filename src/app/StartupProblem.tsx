@@ -1,6 +1,6 @@
 import { lookupAppLocalizations, supportedLocales } from '../l10n/AppLocalizations';
 import { appTexts } from '../l10n/appTexts';
-import { errorText } from '../ui/errorText';
+import { errorText } from '../data/errorText';
 import { DatabaseWorkerError } from '../platform/database/browser';
 
 /** What start-up shows instead of the application when it cannot go on, in the stored language. */

@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { suitOfCard } from './cardCodes';
 import { PREF_DECK } from './preferenceKeys';
 import * as tables from './tarotTables';
 import { setPlatform } from '../platform/Platform';
@@ -221,7 +222,7 @@ describe('card lists', () => {
     expect(cards.map((c) => c.number)).toEqual(Array.from({ length: 78 }, (_, i) => String(i).padStart(2, '0')));
     // each card names the built-in suit of its number
     for (const card of cards) {
-      expect(card.suit).toBe(tables.defaultDeck.suits[tables.suitKeys.indexOf(tables.suitOfCard(card.number))]);
+      expect(card.suit).toBe(tables.defaultDeck.suits[tables.suitKeys.indexOf(suitOfCard(card.number)!)]);
     }
     expect(cards[0].name).toBe('The Fool');
   });

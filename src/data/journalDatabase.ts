@@ -1,6 +1,7 @@
 import { platform } from '../platform/Platform';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/database/types';
 import { UNICODE_FOLD } from '../platform/database/unicodeFold';
+import { cardCode, isReversedCode } from './cardCodes';
 import { isDamagedFileError, JournalUnreadableError } from './journalErrors';
 import { toIsoLocal } from './localDateTime';
 import { cardEntry, cardEntryParts, readingFromMap, readingToMap, type CardEntry, type CardTriple, type Reading } from './records';
@@ -189,9 +190,9 @@ export class JournalDatabase {
   async queryCardAppearances(cardNumber: string): Promise<[string, boolean][]> {
     const db = await this.getDatabase();
     const rows = await db.query('cards_drawn', {
-      columns: ['id', 'cardId'], where: 'cardId = ? OR cardId = ?', whereArgs: [cardNumber, `1${cardNumber}`],
+      columns: ['id', 'cardId'], where: 'cardId = ? OR cardId = ?', whereArgs: [cardCode(cardNumber, false), cardCode(cardNumber, true)],
     });
-    return rows.map((row) => [String(row.id), String(row.cardId).length !== 2]);
+    return rows.map((row) => [String(row.id), isReversedCode(String(row.cardId))]);
   }
 
   async queryReadingById(id: string): Promise<Reading> {

@@ -1,13 +1,11 @@
+import { errorText } from './errorText';
+
 /** The journal's database file cannot be read: it is damaged or is not a database. */
 export class JournalUnreadableError extends Error {
   constructor(cause?: unknown) {
-    super(`The journal file could not be read; nothing was changed in it (${describe(cause)})`, { cause });
+    super(`The journal file could not be read; nothing was changed in it (${errorText(cause)})`, { cause });
     this.name = 'JournalUnreadableError';
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Whether SQLite failed because the file is damaged or is not a database at all. */

@@ -3,8 +3,8 @@ import {
   MicroDate, monthEnd, monthKey, monthOfIndex, monthsSince2000, parseIsoDateTime, toIsoLocal,
 } from './localDateTime';
 import {
-  cardHeaderFromMap, cardHeaderToMap, cardNumberOf, createReading, deckInfoFromMap, deckInfoToMap, isReversedCode,
-  readingFromMap, readingToMap, readingToString, usableRatio, type Reading,
+  cardHeaderFromMap, cardHeaderToMap, createReading, deckInfoFromMap, deckInfoToMap, readingFromMap, readingToMap,
+  readingToString, usableRatio, type Reading,
 } from './records';
 
 const at = (text: string) => parseIsoDateTime(text);
@@ -82,16 +82,6 @@ describe('reading map form', () => {
         'moodEmoji:[],additionalNotes:,imageUrl:,tarotDeck:rider_waite_tarot}',
     );
   });
-});
-
-it.each<[string, boolean, string]>([
-  ['05', false, '05'],
-  ['105', true, '05'],
-  ['005', true, '05'],
-  ['177', true, '77'],
-  ['78', false, '78'],
-])('card code %s: reversed %s, number %s', (code, reversed, number) => {
-  expect([isReversedCode(code), cardNumberOf(code)]).toEqual([reversed, number]);
 });
 
 // Local time is what the stored texts mean, so the date texts are checked in

@@ -66,23 +66,6 @@ export function cardEntryParts(entry: CardEntry): [code: string, note: string] {
   return [code, entry[code] ?? ''];
 }
 
-/** The code of a card's back: no card, or one still to be drawn. */
-export const CARD_BACK_CODE = '78';
-
-export function isReversedCode(code: string): boolean {
-  return code.length === 3;
-}
-
-/** The two-digit card number of a card code, whatever its orientation. */
-export function cardNumberOf(code: string): string {
-  return code.slice(-2);
-}
-
-/** A card number (or any small count, such as a month) written with two digits: 5 is "05". */
-export function twoDigitNumber(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 export function readingToMap(reading: Reading): ReadingRow {
   return {
     id: reading.id,

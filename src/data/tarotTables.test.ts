@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { suitOfCard } from './cardCodes';
 import {
-  defaultDeck, findMoodEmoji, moodEmojiCharacter, moodEmojiTable, suitIconAsset, suitKeys, suitOfCard, suitRanges,
+  defaultDeck, findMoodEmoji, moodEmojiCharacter, moodEmojiTable, suitIconAsset, suitKeys, suitRanges,
 } from './tarotTables';
 
 describe('mood table', () => {
@@ -34,14 +35,6 @@ describe('mood table', () => {
 });
 
 describe('suits', () => {
-  it.each<[string, string]>([
-    ['00', 'major'], ['21', 'major'], ['22', 'cup'], ['35', 'cup'], ['36', 'sword'], ['49', 'sword'],
-    ['50', 'wand'], ['63', 'wand'], ['64', 'pentacle'], ['77', 'pentacle'],
-    ['100', 'major'], ['122', 'cup'], ['136', 'sword'], ['177', 'pentacle'],
-  ])('card %s is %s', (code, suit) => {
-    expect(suitOfCard(code)).toBe(suit);
-  });
-
   it('ranges cover the 78 numbers once, in suit order, matching suitOfCard', () => {
     const numbers = suitKeys.flatMap((key) => {
       const [first, last] = suitRanges[key];

@@ -27,16 +27,6 @@ export const suitRanges: Record<SuitKey, readonly [number, number]> = {
   pentacle: [64, 77],
 };
 
-/** The suit of a card code or number, by its last two digits. */
-export function suitOfCard(code: string): SuitKey {
-  const n = Number(code.slice(-2));
-  if (n <= 21) return 'major';
-  if (n <= 35) return 'cup';
-  if (n <= 49) return 'sword';
-  if (n <= 63) return 'wand';
-  return 'pentacle';
-}
-
 export const suitColors: Record<SuitKey, number> = {
   major: 0xff6a0d91,
   cup: 0xff00274d,

@@ -1,19 +1,18 @@
-import { AppBar, Box, Divider, IconButton, Toolbar, Typography, useTheme } from '@mui/material';
+import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useJournalDatabase } from '../state/hooks';
 import type { CardHeader } from '../data/records';
 import { ReadingTile } from '../ui/readings/ReadingTile';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { pushScaleRoute } from '../ui/navigation/routes';
-import { useRoute } from '../ui/navigation/RouteContext';
-import { LoadingCircle } from '../ui/LoadingIndicators';
+import { LoadStatus } from '../ui/LoadStatus';
+import { PageAppBar } from '../ui/PageAppBar';
 import { CardFlipBox, CardFlipView } from './CardFlipView';
 import { CardStatisticsPanel } from './CardStatisticsPanel';
 import { loadCardAppearances, type CardAppearances } from './cardStatistics';
 import { FullScreenCardPage } from './FullScreenCardPage';
 import { cardDetailTexts } from './texts';
 import { CharmTitle } from '../ui/CharmTitle';
-import { errorText } from '../ui/errorText';
 import { useFuture } from '../ui/hooks/useFuture';
 
 export interface CardDetailPageProps {
@@ -30,8 +29,6 @@ const FLIP_BOX_HEIGHT = 400;
 
 /** One card: its spinning picture, how often the journal drew it, and the readings that hold it. */
 export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPageProps) {
-  const route = useRoute();
-  const theme = useTheme();
   const t = useTexts(cardDetailTexts);
   const database = useJournalDatabase();
   // the count looks the card up by its own number, whatever picture is shown
@@ -39,30 +36,15 @@ export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPa
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface, pt: 'env(safe-area-inset-top)' }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit', mr: 1 }}>
-            <span className="material-icons" aria-hidden style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}>
-              arrow_back
-            </span>
-          </IconButton>
-          <CharmTitle>{card.name}</CharmTitle>
-        </Toolbar>
-      </AppBar>
-      {load.status === 'pending' && (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}><LoadingCircle /></Box>
-      )}
-      {load.status === 'failed' && (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 2 }}>
-          <Typography sx={{ textAlign: 'center' }}>{`${t.error} ${errorText(load.error)}`}</Typography>
-        </Box>
-      )}
-      {load.status === 'done' && (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
-          <CardBlock card={card} deckId={deckId} cardNumber={cardNumber} ratio={ratio} appearances={load.value} />
-          {load.value.readings.map((reading) => <ReadingTile key={reading.id} reading={reading} />)}
-        </Box>
-      )}
+      <PageAppBar title={<CharmTitle>{card.name}</CharmTitle>} safeAreaTop />
+      <LoadStatus load={load} errorPrefix={`${t.error} `}>
+        {(appearances) => (
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
+            <CardBlock card={card} deckId={deckId} cardNumber={cardNumber} ratio={ratio} appearances={appearances} />
+            {appearances.readings.map((reading) => <ReadingTile key={reading.id} reading={reading} />)}
+          </Box>
+        )}
+      </LoadStatus>
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { CARD_BACK_CODE } from '../data/records';
+import { CARD_BACK_CODE } from '../data/cardCodes';
 import { FlipCard } from '../ui/FlipCard';
 import { cardImage } from '../ui/cards';
 

@@ -9,7 +9,7 @@ import { loadDeckTabData, type DeckTabData } from './deckTabData';
 import { SuitSelector } from './SuitSelector';
 import { deckTabTexts } from './texts';
 import { CharmTitle } from '../ui/CharmTitle';
-import { errorText } from '../ui/errorText';
+import { LoadStatus } from '../ui/LoadStatus';
 import { useFuture } from '../ui/hooks/useFuture';
 
 /**
@@ -33,10 +33,9 @@ export function DeckTab() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {load.status === 'failed' && <Centred>{`${t.errorPrefix}${errorText(load.error)}`}</Centred>}
-        {load.status === 'done' && (load.value.cardGroups.size === 0
-          ? <Centred>{t.noCardsFound}</Centred>
-          : <DeckTabBody deckId={deckId} data={load.value} />)}
+        <LoadStatus load={load} pending="nothing" empty={{ when: (data) => data.cardGroups.size === 0, text: t.noCardsFound }}>
+          {(data) => <DeckTabBody deckId={deckId} data={data} />}
+        </LoadStatus>
       </Box>
     </Box>
   );

@@ -11,10 +11,9 @@ import { format, init, use, type ComposeOption } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useMemo, useRef, type PointerEvent } from 'react';
 import { useEChart } from '../ui/charts/useEChart';
+import { CHART_TAP_SLOP, DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from '../ui/gestures';
 import type { MonthlyCount } from './cardStatistics';
-import {
-  DOUBLE_TAP_MS, DOUBLE_TAP_SLOP, doubleTapZoom, FULL_WINDOW, TAP_SLOP, type ZoomWindow,
-} from './chartZoom';
+import { doubleTapZoom, FULL_WINDOW, type ZoomWindow } from './chartZoom';
 
 use([LineChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
 
@@ -124,7 +123,7 @@ export function MonthlyLineChart({ points, seriesName, height, colors }: Monthly
     down.current = null;
     if (!start || start.id !== e.pointerId) return;
     const { x, y } = localPoint(e);
-    if (Math.hypot(x - start.x, y - start.y) > TAP_SLOP) {
+    if (Math.hypot(x - start.x, y - start.y) > CHART_TAP_SLOP) {
       lastTap.current = null;
       return;
     }

@@ -3,7 +3,8 @@
  * that hold it, the readings they belong to, and the counts drawn from them.
  */
 import type { JournalDatabase } from '../data/journalDatabase';
-import { twoDigitNumber, type CardHeader, type Reading } from '../data/records';
+import { twoDigitNumber } from '../data/cardCodes';
+import type { CardHeader, Reading } from '../data/records';
 
 /** [reading id, reversed], one per `cards_drawn` row holding the card. */
 export type CardAppearance = readonly [readingId: string, reversed: boolean];

@@ -19,9 +19,3 @@ export function doubleTapZoom(current: ZoomWindow, centre: number, minSpan: numb
   const start = Math.min(Math.max(centre - next / 2, 0), 100 - next);
   return { start, end: start + next };
 }
-
-/** Two taps make a double tap when the second comes soon after the first and near it. */
-export const DOUBLE_TAP_MS = 300;
-export const DOUBLE_TAP_SLOP = 40;
-/** A touch that moves further than this is a drag, not a tap. */
-export const TAP_SLOP = 10;

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
-import { cardNumberOf, usableRatio } from '../data/records';
+import { cardHeaderByNumber, cardNumberOf } from '../data/cardCodes';
+import { usableRatio } from '../data/records';
 import { defaultDeck } from '../data/tarotTables';
 import type { CardDetailSource } from '../ui/navigation/featureRoutes';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
@@ -22,7 +23,7 @@ export function pushCardDetailPage(props: CardDetailPageProps): void {
  */
 export async function openCardDetail(cardNumber: string, source: CardDetailSource): Promise<void> {
   const number = cardNumberOf(cardNumber.padStart(2, '0'));
-  const card = source.card ?? source.cards?.find((header) => header.number === number);
+  const card = source.card ?? cardHeaderByNumber(source.cards ?? [], number);
   if (!card) return;
   const { deckId } = source;
   let ratio = source.ratio;

@@ -6,7 +6,6 @@ export const deckTabTexts = {
   title: { en: 'Tarot Deck', vi: 'Bộ bài Tarot', es: 'Baraja de Tarot', fr: 'Deck de Tarot' },
   noSuitSelected: englishOnly('No suit selected'),
   noCardsFound: englishOnly('No Tarot Cards found'),
-  errorPrefix: englishOnly('Error: '),
 } satisfies Record<string, Texts>;
 
 /** Texts of the card detail page; the first three and `error` are followed by a space and the value. */
@@ -16,5 +15,5 @@ export const cardDetailTexts = {
   downwards: { en: 'Downwards:', vi: 'Hướng xuống:', es: 'Hacia Abajo:', fr: 'À l\'envers\u00a0:' },
   appearancesInMonths: { en: 'Appearances in months', vi: 'Số lần xuất hiện theo tháng', es: 'Apariciones por meses', fr: 'Apparitions par mois' },
   appearancesBelow: sharedTexts.appearancesBelow,
-  error: { en: 'Error:', vi: 'Lỗi:', es: 'Error:', fr: 'Erreur :' },
+  error: sharedTexts.error,
 } satisfies Record<string, Texts>;

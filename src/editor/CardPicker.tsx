@@ -10,7 +10,8 @@ import { cardImage } from '../ui/cards/CardImage';
 import { OrientedCardImage } from '../ui/cards/OrientedCardImage';
 import { useScreenSize } from '../ui/cards/useScreenSize';
 import { SmallLoadingIndicator } from '../ui/LoadingIndicators';
-import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickedCardCode, pickerPictureKey } from './cardPickerLogic';
+import { cardCode } from '../data/cardCodes';
+import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickerPictureKey } from './cardPickerLogic';
 import { cardPickerTexts } from './cardTexts';
 
 export interface CardPickerProps {
@@ -136,7 +137,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
   };
 
   const addPickedCard = () => {
-    const code = pickedCardCode(state.cardNumber, state.reversed);
+    const code = cardCode(state.cardNumber, state.reversed);
     if (onCardSelected) {
       onCardSelected(code);
     } else if (!chosenCardsNotifier.addChosenCard(code)) {
@@ -203,7 +204,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
         <Box sx={{ width: w - 16, ml: '16px', flexShrink: 0, display: 'grid', alignItems: 'center', justifyItems: 'center' }}>
           <CrossFade fadeKey={pickerPictureKey(state.deckId, state.reversed, state.cardNumber, chosenCards.length)}>
             <OrientedCardImage
-              code={pickedCardCode(state.cardNumber, state.reversed)}
+              code={cardCode(state.cardNumber, state.reversed)}
               image={cardImage(state.deckId, state.cardNumber)}
             />
           </CrossFade>

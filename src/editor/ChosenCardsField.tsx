@@ -15,9 +15,8 @@ import { editCardNote } from './CardNoteDialog';
 import { chosenCardLabel } from './chosenCardLabel';
 import { chosenCardsTexts } from './cardTexts';
 import { DeckRepository } from '../data/deckFiles';
-import { errorText } from '../ui/errorText';
 import { useFuture } from '../ui/hooks/useFuture';
-import { LoadingCircle } from '../ui/LoadingIndicators';
+import { LoadStatus } from '../ui/LoadStatus';
 
 export interface ChosenCardsFieldProps {
   /** The editor's deck: the cards are named as this deck names them. */
@@ -58,23 +57,18 @@ function ChosenCardsOfDeck({ deckId, boxColor }: ChosenCardsFieldProps) {
   const load = useFuture(() => new DeckRepository().loadDeckCards(deckId), deckId);
   const { height: screenHeight } = useScreenSize();
 
-  if (load.status === 'pending') {
-    return <Box sx={{ display: 'flex', justifyContent: 'center' }}><LoadingCircle /></Box>;
-  }
-  if (load.status === 'failed') {
-    return <Typography sx={{ textAlign: 'center' }}>{t.errorPrefix}{errorText(load.error)}</Typography>;
-  }
-  if (load.value.length === 0) {
-    return <Typography sx={{ textAlign: 'center' }}>{t.pickAbove}</Typography>;
-  }
   return (
-    <Box>
-      <Typography component="h3" sx={{ fontSize: 18 }}>{t.cardsDrawn}</Typography>
-      <Box sx={{ height: 0.01 * screenHeight }} />
-      <Box sx={{ bgcolor: boxColor, borderRadius: '10px', overflow: 'hidden' }}>
-        <ChosenCardsList headers={load.value} />
-      </Box>
-    </Box>
+    <LoadStatus load={load} empty={{ when: (headers) => headers.length === 0, text: t.pickAbove }}>
+      {(headers) => (
+        <Box>
+          <Typography component="h3" sx={{ fontSize: 18 }}>{t.cardsDrawn}</Typography>
+          <Box sx={{ height: 0.01 * screenHeight }} />
+          <Box sx={{ bgcolor: boxColor, borderRadius: '10px', overflow: 'hidden' }}>
+            <ChosenCardsList headers={headers} />
+          </Box>
+        </Box>
+      )}
+    </LoadStatus>
   );
 }
 

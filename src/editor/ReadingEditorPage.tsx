@@ -117,9 +117,7 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
-      <PageAppBar>
-        <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>{title}</Typography>
-      </PageAppBar>
+      <PageAppBar title={title} />
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 4 }}>
         <LabeledTextField controller={controllers.question} label={t.question} hint={t.questionHint} error={errors.question && t.questionMissing} />
         <LabeledTextField controller={controllers.spreadType} label={t.spreadType} hint={t.spreadTypeHint} error={errors.spreadType && t.spreadTypeMissing} maxLines={1} />

@@ -7,27 +7,13 @@ import type { PickedPhoto } from '../platform/photos/types';
 import { readReadingPicture } from '../data/readingPictureFiles';
 import { showAppDialog } from '../ui/AppDialog';
 import { failureText } from '../ui/errorText';
+import { useObjectUrl } from '../ui/hooks/useObjectUrl';
 import { showSnackBar } from '../ui/snackBar';
 import { PICTURE_MAX_HEIGHT, PICTURE_MAX_WIDTH } from './readingPictures';
 import { pictureTexts } from './texts';
 
 const SNACK_MS = 4000;
 const MATERIAL_RED = '#f44336';
-
-/** A URL for showing picture bytes, released when the bytes change or the view goes. */
-function useObjectUrl(bytes: Uint8Array | null): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!bytes) {
-      setUrl(undefined);
-      return;
-    }
-    const next = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [bytes]);
-  return url;
-}
 
 export interface ReadingPictureFieldProps {
   /** Told of every pick (the file, false) and every removal (null, true). */

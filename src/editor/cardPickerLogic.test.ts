@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { cardCode } from '../data/cardCodes';
 import type { CardHeader } from '../data/records';
 import { chosenCardLabel } from './chosenCardLabel';
-import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickedCardCode, pickerPictureKey } from './cardPickerLogic';
+import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickerPictureKey } from './cardPickerLogic';
 
 const card = (number: string, suit: string, name = `Card ${number}`): CardHeader => ({ name, number, arcana: '', suit });
 const deck = [card('00', 'Major', 'The Fool'), card('01', 'Major'), card('22', 'Cups', 'Ace of Cups'), card('23', 'Cups'), card('36', 'Swords')];
@@ -28,8 +29,8 @@ describe('card picker items', () => {
   });
 
   it('codes a reversed pick with a leading "1" and keys the picture by everything that changes it', () => {
-    expect(pickedCardCode('05', false)).toBe('05');
-    expect(pickedCardCode('05', true)).toBe('105');
+    expect(cardCode('05', false)).toBe('05');
+    expect(cardCode('05', true)).toBe('105');
     expect(pickerPictureKey('rider_waite_tarot', true, '05', 3)).toBe('rider_waite_tarottrue053');
   });
 });

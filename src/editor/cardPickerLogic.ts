@@ -1,3 +1,4 @@
+import { cardHeaderByNumber } from '../data/cardCodes';
 import type { CardHeader } from '../data/records';
 
 /** The cards of one suit, in the deck's order. */
@@ -11,13 +12,8 @@ export function cardsOfSuit(cards: readonly CardHeader[], suit: string | undefin
  */
 export function keepOrPickFirstCard(cards: readonly CardHeader[], selectedSuit: string | undefined, cardNumber: string): string {
   const ofSuit = cardsOfSuit(cards, selectedSuit);
-  if (ofSuit.some((card) => card.number === cardNumber)) return cardNumber;
+  if (cardHeaderByNumber(ofSuit, cardNumber)) return cardNumber;
   return ofSuit[0]?.number ?? '00';
-}
-
-/** The code of the picked card: its number, with a leading "1" when reversed. */
-export function pickedCardCode(cardNumber: string, reversed: boolean): string {
-  return reversed ? `1${cardNumber}` : cardNumber;
 }
 
 /** A card's item in the card selector: counted from 1 within its suit, whatever its own number. */

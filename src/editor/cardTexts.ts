@@ -1,4 +1,4 @@
-import { englishOnly, type Texts } from '../l10n/AppLocalizations';
+import type { Texts } from '../l10n/AppLocalizations';
 import { sharedTexts } from '../l10n/sharedTexts';
 
 /** Texts of the chosen cards field. */
@@ -9,7 +9,6 @@ export const chosenCardsTexts = {
   cardInterpretation: { en: 'Card Interpretation', vi: 'Giải nghĩa lá bài', es: 'Interpretación de la Carta', fr: 'Interprétation de la carte' },
   cancel: sharedTexts.cancel,
   save: { en: 'Save', vi: 'Lưu lại', es: 'Guardar', fr: 'Enregistrer' },
-  errorPrefix: englishOnly('Error: '),
 } satisfies Record<string, Texts>;
 
 /** Texts of the card picker. */

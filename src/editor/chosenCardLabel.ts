@@ -1,5 +1,5 @@
+import { cardNameByNumber, cardNumberOf, isReversedCode } from '../data/cardCodes';
 import type { CardHeader } from '../data/records';
-import { cardNameByNumber } from '../ui/cards/cardName';
 
 /**
  * The name of a chosen card in the editor's deck, followed by the word for
@@ -7,7 +7,7 @@ import { cardNameByNumber } from '../ui/cards/cardName';
  * number itself, so the other rows are still shown.
  */
 export function chosenCardLabel(code: string, headers: readonly CardHeader[], reversedWord: string): string {
-  const number = code.length === 2 ? code : code.slice(1);
+  const number = cardNumberOf(code);
   const name = cardNameByNumber(headers, number) ?? number;
-  return code.length === 2 ? name : `${name} ${reversedWord}`;
+  return isReversedCode(code) ? `${name} ${reversedWord}` : name;
 }

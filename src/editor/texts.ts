@@ -1,5 +1,6 @@
 import { englishOnly, type Texts } from '../l10n/AppLocalizations';
 import { sharedTexts } from '../l10n/sharedTexts';
+import { errorLine } from '../ui/errorText';
 
 /** The reading editor page. */
 export const editorTexts = {
@@ -57,9 +58,9 @@ export const tagTexts = {
 
 /** Snack bar texts of the tag dialog, in English only. */
 export const tagAddedMessage = (tag: string) => `Tag "${tag}" added successfully`;
-export const tagAddFailedMessage = (error: unknown) => `Failed to add tag: ${error}`;
+export const tagAddFailedMessage = (error: unknown) => errorLine(error, 'Failed to add tag: ');
 export const tagRemovedMessage = (tag: string) => `Tag "${tag}" removed successfully`;
-export const tagRemoveFailedMessage = (error: unknown) => `Failed to remove tag: ${error}`;
+export const tagRemoveFailedMessage = (error: unknown) => errorLine(error, 'Failed to remove tag: ');
 
 /** The titles of the six mood groups, in the order of the table's groups. */
 export const moodGroupTitles = [

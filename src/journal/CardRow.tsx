@@ -3,10 +3,10 @@ import { useTheme } from '@mui/material/styles';
 import { cardEntryParts, usableRatio, type CardEntry } from '../data/records';
 import { loadDeckInfo } from '../data/deckFiles';
 import { cardImage, OrientedCardImage, useScreenSize } from '../ui/cards';
-import { deckCardsStatus } from './deckCardsStatus';
 import { headerOfCardCode } from './readingViewFormat';
-import { useDeckCardList } from './useDeckCardList';
+import { noDeckCards, useDeckCardList } from './useDeckCardList';
 import { useFuture } from '../ui/hooks/useFuture';
+import { LoadStatus } from '../ui/LoadStatus';
 import { featureRoute } from '../ui/navigation/featureRoutes';
 
 // The names are sized with this until the deck's own ratio has been read.
@@ -21,35 +21,36 @@ export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId
   const deckInfo = useFuture(() => loadDeckInfo(deckId));
   const ratio = deckInfo.status === 'done' ? usableRatio(deckInfo.value.ratio, INITIAL_RATIO) : INITIAL_RATIO;
   const list = useDeckCardList(deckId);
-  const status = deckCardsStatus(list);
 
   return (
     <Box
       data-testid="card-row"
       sx={{ width: '100%', height: pictureHeight + 55, py: '16px', boxSizing: 'border-box', bgcolor: theme.m3.onSecondary }}
     >
-      {status ?? (
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}>
-          {list.status === 'done' && cards.map((entry, index) => {
-            const [code] = cardEntryParts(entry);
-            const card = headerOfCardCode(list.value, code);
-            if (!card) return null;
-            return (
-              <ButtonBase
-                key={index}
-                onClick={() => void featureRoute('openCardDetail')(card.number, { card, deckId, ratio })}
-                sx={{ px: '8px', flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '8px' }}
-              >
-                <OrientedCardImage code={code} image={cardImage(deckId, code, undefined, pictureHeight)} />
-                <Box sx={{ height: 6 }} />
-                <Typography noWrap sx={{ fontSize: 12, textAlign: 'center', width: (pictureHeight * ratio[0]) / ratio[1] }}>
-                  {card.name}
-                </Typography>
-              </ButtonBase>
-            );
-          })}
-        </Box>
-      )}
+      <LoadStatus load={list} pending="smallCircle" empty={noDeckCards}>
+        {(deckCards) => (
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}>
+            {cards.map((entry, index) => {
+              const [code] = cardEntryParts(entry);
+              const card = headerOfCardCode(deckCards, code);
+              if (!card) return null;
+              return (
+                <ButtonBase
+                  key={index}
+                  onClick={() => void featureRoute('openCardDetail')(card.number, { card, deckId, ratio })}
+                  sx={{ px: '8px', flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '8px' }}
+                >
+                  <OrientedCardImage code={code} image={cardImage(deckId, code, undefined, pictureHeight)} />
+                  <Box sx={{ height: 6 }} />
+                  <Typography noWrap sx={{ fontSize: 12, textAlign: 'center', width: (pictureHeight * ratio[0]) / ratio[1] }}>
+                    {card.name}
+                  </Typography>
+                </ButtonBase>
+              );
+            })}
+          </Box>
+        )}
+      </LoadStatus>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useAppStore, useChosenCardsNotifier, useReadingNotifier, useShownReading } from '../state/hooks';
 import { NoSuchReadingError } from '../data/journalDatabase';
@@ -10,8 +10,10 @@ import { useIsTopPage, useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { deleteShownReading } from './deleteShownReading';
 import { readingPictureExists } from '../data/readingPictureFiles';
-import { errorText, failureText } from '../ui/errorText';
-import { detailTexts, ERROR_PREFIX } from './readingTexts';
+import { failureText } from '../ui/errorText';
+import { LoadStatus } from '../ui/LoadStatus';
+import { PageAppBar } from '../ui/PageAppBar';
+import { detailTexts } from './readingTexts';
 import { ReadingView } from './ReadingView';
 import { useFuture } from '../ui/hooks/useFuture';
 
@@ -20,17 +22,13 @@ export function ReadingDetailPage({ readingId }: { readingId: string }) {
   const readings = useReadingNotifier();
   const load = useFuture(() => readings.loadReading(readingId));
   const [goneSince, setGone] = useState<unknown>(undefined);
-
-  if (load.status === 'pending') return <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }} />;
-  const failure = load.status === 'failed' ? load.error : goneSince;
-  if (failure !== undefined) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-        <Typography sx={{ textAlign: 'center' }}>{ERROR_PREFIX + errorText(failure)}</Typography>
-      </Box>
-    );
-  }
-  return <ShownReading readingId={readingId} onGone={setGone} />;
+  // a reading deleted while the page was covered shows as a failed load
+  const shown = load.status === 'done' && goneSince !== undefined ? { status: 'failed' as const, error: goneSince } : load;
+  return (
+    <LoadStatus load={shown} pending="nothing">
+      {() => <ShownReading readingId={readingId} onGone={setGone} />}
+    </LoadStatus>
+  );
 }
 
 /**
@@ -97,24 +95,20 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AppBar
-        position={behindBar ? 'absolute' : 'static'}
-        elevation={0}
-        sx={{ bgcolor: 'transparent', color: 'text.primary', boxShadow: 'none', backgroundImage: 'none' }}
-      >
-        <Toolbar>
-          <IconButton edge="start" aria-label="arrow_back" onClick={() => route?.pop()} sx={{ color: 'inherit' }}>
-            <span className="material-icons" aria-hidden>arrow_back</span>
-          </IconButton>
-          <Box sx={{ flex: 1 }} />
-          <IconButton aria-label="delete" onClick={confirmDeleteReading} sx={{ color: 'inherit' }}>
-            <span className="material-icons" aria-hidden>delete</span>
-          </IconButton>
-          <IconButton edge="end" aria-label="edit" onClick={editShownReading} sx={{ color: 'inherit' }}>
-            <span className="material-icons" aria-hidden>edit</span>
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar
+        transparent
+        overlay={behindBar}
+        actions={(
+          <>
+            <IconButton aria-label="delete" onClick={confirmDeleteReading} sx={{ color: 'inherit' }}>
+              <span className="material-icons" aria-hidden>delete</span>
+            </IconButton>
+            <IconButton edge="end" aria-label="edit" onClick={editShownReading} sx={{ color: 'inherit' }}>
+              <span className="material-icons" aria-hidden>edit</span>
+            </IconButton>
+          </>
+        )}
+      />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <ReadingView reading={reading} />
       </Box>

@@ -1,4 +1,4 @@
-import { Box, Divider, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Divider, InputAdornment, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useJournalDatabase } from '../state/hooks';
@@ -67,9 +67,7 @@ export function SearchReadingsPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
-      <PageAppBar>
-        <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>{t.searchReadings}</Typography>
-      </PageAppBar>
+      <PageAppBar title={t.searchReadings} />
       <Box sx={{ p: '16px' }}>
         <TextField
           fullWidth

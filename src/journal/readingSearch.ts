@@ -1,5 +1,5 @@
 import type { Reading } from '../data/records';
-import { errorText } from '../ui/errorText';
+import { errorLine } from '../ui/errorText';
 import { SEARCH_ERROR_PREFIX } from './readingTexts';
 
 export const SEARCH_DELAY_MS = 1000;
@@ -64,7 +64,7 @@ export async function runReadingSearch(
     if (page.isShown()) page.setResults(results);
   } catch (error) {
     if (!page.isShown()) return;
-    page.showError(SEARCH_ERROR_PREFIX + errorText(error));
+    page.showError(errorLine(error, SEARCH_ERROR_PREFIX));
   }
   if (page.isShown()) page.setLoading(false);
 }

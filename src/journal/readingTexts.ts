@@ -19,7 +19,7 @@ export const readingViewTexts = {
 export const searchTexts = {
   searchReadings: { en: 'Search Readings', vi: 'Tìm Kiếm Bài Đọc', es: 'Buscar Lecturas', fr: 'Rechercher des Lectures' },
   searchHint: { en: 'Search by question, interpretation, or tags...', vi: 'Tìm theo câu hỏi, diễn giải hoặc thẻ...', es: 'Buscar por pregunta, interpretación o etiquetas...', fr: 'Rechercher par question, interprétation ou étiquettes...' },
-  error: { en: 'Error:', vi: 'Lỗi:', es: 'Error:', fr: 'Erreur :' },
+  error: sharedTexts.error,
   appearancesBelow: sharedTexts.appearancesBelow,
   notYetDrawn: { en: 'This card is not yet drawn', vi: 'Lá này chưa được rút', es: 'Esta carta aún no ha sido extraída', fr: 'Cette carte n\'a pas encore été tirée' },
 } satisfies Record<string, Texts>;
@@ -27,5 +27,4 @@ export const searchTexts = {
 // Texts that exist in English only.
 export const NO_DATA_AVAILABLE = 'No data available';
 export const INITIAL_DECK_NAME = 'Rider Waite Tarot';
-export const ERROR_PREFIX = 'Error: ';
 export const SEARCH_ERROR_PREFIX = 'Error performing search: ';

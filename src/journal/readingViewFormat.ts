@@ -1,3 +1,4 @@
+import { cardHeaderByNumber, cardNumberOf, twoDigitNumber } from '../data/cardCodes';
 import type { CardHeader } from '../data/records';
 import { formatHm, formatLongDay } from '../l10n/dateTimeFormats';
 
@@ -10,13 +11,13 @@ export function formatReadingHeaderDate(date: Date, languageCode: string): strin
 }
 
 /**
- * The card header a card code points at in a deck's list: the code without
- * its reversal mark, read as a decimal whole number, is the index. Undefined
- * for a code that is no number or whose index lies outside the list.
+ * The card header a card code names in a deck's list, found by its own
+ * number: the code without its reversal mark, read as a decimal whole number
+ * ("5" is card "05"). Undefined for a code that is no number or a number the
+ * list has no card for.
  */
 export function headerOfCardCode(cards: readonly CardHeader[], code: string): CardHeader | undefined {
-  const number = code.length === 3 ? code.slice(1) : code;
+  const number = cardNumberOf(code);
   if (!/^[+-]?\d+$/.test(number)) return undefined;
-  const index = Number.parseInt(number, 10);
-  return index >= 0 && index < cards.length ? cards[index] : undefined;
+  return cardHeaderByNumber(cards, twoDigitNumber(Number.parseInt(number, 10)));
 }

@@ -9,4 +9,6 @@ export const sharedTexts = {
   readingInterpretation: { en: 'Reading interpretation', vi: 'Giải nghĩa bài đọc', es: 'Interpretación de la Lectura', fr: 'Interprétation de la lecture' },
   additionalNotes: { en: 'Additional Notes', vi: 'Ghi chú bổ sung', es: 'Notas Adicionales', fr: 'Notes supplémentaires' },
   appearancesBelow: { en: 'Appearances in readings below', vi: 'Xuất hiện trong các bài đọc sau', es: 'Apariciones en lecturas abajo', fr: 'Apparitions dans les lectures ci-dessous' },
+  /** Followed by a space and the failure's text. */
+  error: { en: 'Error:', vi: 'Lỗi:', es: 'Error:', fr: 'Erreur :' },
 } satisfies Record<string, Texts>;

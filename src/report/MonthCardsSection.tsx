@@ -2,8 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { argbToCss } from '../state/theme';
-import { twoDigitNumber } from '../data/records';
-import { suitOfCard } from '../data/tarotTables';
+import { suitOfNumber } from '../data/cardCodes';
 import { useCardHeaders } from '../state/hooks';
 import { cardNameOf } from './cardNames';
 import { openCardDetail } from './openCardDetail';
@@ -43,7 +42,7 @@ export function MonthCardsSection({ cardCounts, deckId }: { cardCounts: readonly
                 borderRadius: '12px',
                 px: '8px',
                 py: '2px',
-                bgcolor: argbToCss(withOpacity(suitColorOf(suitOfCard(twoDigitNumber(cardNumber))), 0.5)),
+                bgcolor: argbToCss(withOpacity(suitColorOf(suitOfNumber(cardNumber)), 0.5)),
               }}
             >
               {count}

@@ -1,4 +1,4 @@
-import { twoDigitNumber } from '../data/records';
+import { twoDigitNumber } from '../data/cardCodes';
 import type { CardHeader } from '../data/records';
 import { featureRoute } from '../ui/navigation/featureRoutes';
 

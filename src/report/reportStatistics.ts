@@ -3,6 +3,7 @@
  * function is pure and returns a new map or list already in the order the
  * views show it; all sorts are stable, so ties keep the order they came in.
  */
+import { cardNumberOf, suitOfNumber } from '../data/cardCodes';
 import { FormatError } from '../data/localDateTime';
 import { cardEntryParts, type Reading } from '../data/records';
 import { suitKeys, suitRanges, type SuitKey } from '../data/tarotTables';
@@ -31,12 +32,6 @@ function parseDecimal(text: string): number {
   return Number.parseInt(text, 10);
 }
 
-/** The suit of a card number, or none above the last card. */
-function suitOfNumber(n: number): SuitKey | undefined {
-  // the suits follow one another, so each is told by its last number; one below 0 lands in the major arcana
-  return suitKeys.find((key) => n <= suitRanges[key][1]);
-}
-
 function* cardCodesOf(readings: readonly Reading[]): Generator<string> {
   for (const reading of readings) {
     for (const entry of reading.cardsDrawn) yield cardEntryParts(entry)[0];
@@ -56,14 +51,12 @@ function tallySuits(numbers: Iterable<number>): SuitCounts {
 
 /** The two-digit card numbers of every card drawn, reading by reading, in the order laid. */
 export function cardNumbersOfReadings(readings: readonly Reading[]): string[] {
-  return Array.from(cardCodesOf(readings), (code) => (code.length === 3 ? code.slice(1) : code));
+  return Array.from(cardCodesOf(readings), cardNumberOf);
 }
 
 /** Counts the cards of the readings by suit; a reversed code counts as its number. */
 export function countSuits(readings: readonly Reading[]): SuitCounts {
-  return tallySuits(
-    Array.from(cardCodesOf(readings), (code) => parseDecimal(code) - (code.length === 3 ? 100 : 0)),
-  );
+  return countSuitsOfCodes(cardNumbersOfReadings(readings));
 }
 
 /** Counts card number texts (as `cardNumbersOfReadings` gives them) by suit. */

@@ -1,4 +1,4 @@
-import { twoDigitNumber } from '../data/records';
+import { twoDigitNumber } from '../data/cardCodes';
 import { suitColors, type SuitKey } from '../data/tarotTables';
 import type { CardCount, SuitCounts, SuitFilter } from './reportStatistics';
 
@@ -11,8 +11,9 @@ export const FADED_OPACITY = 0.3;
 /** One card of the top row: [two-digit card number, times drawn]. */
 export type TopCardEntry = readonly [cardNumber: string, count: number];
 
-export function suitColorOf(key: string): number {
-  return Object.hasOwn(suitColors, key) ? suitColors[key as SuitKey] : FALLBACK_SUIT_COLOR;
+/** A suit's colour; the fallback colour for no suit or a text that is none. */
+export function suitColorOf(key: string | undefined): number {
+  return key !== undefined && Object.hasOwn(suitColors, key) ? suitColors[key as SuitKey] : FALLBACK_SUIT_COLOR;
 }
 
 /** An ARGB colour with its alpha replaced, as the toolkit's "with opacity" rounds it. */

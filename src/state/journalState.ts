@@ -2,7 +2,8 @@ import { StateNotifier } from './provider';
 import type { AppStore } from './store';
 import type { JournalDatabase } from '../data/journalDatabase';
 import { monthKey } from '../data/localDateTime';
-import { cardEntry, cardEntryParts, cardNumberOf, type CardEntry, type Reading } from '../data/records';
+import { cardNumberOf } from '../data/cardCodes';
+import { cardEntry, cardEntryParts, type CardEntry, type Reading } from '../data/records';
 
 /** A new reading with nothing in it, dated now; its deck is empty too. */
 export function emptyReading(): Reading {

@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { appTexts } from '../l10n/appTexts';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { RouteDialog } from './AppDialog';
-import { errorText } from './errorText';
+import { errorLine } from './errorText';
 import { retryFailedDownloads } from './lazyNamed';
 import { PageAppBar } from './PageAppBar';
 import { useRoute } from './navigation/RouteContext';
@@ -49,7 +49,7 @@ function FailureMessage({ error, retry }: { error: unknown; retry: () => void })
   return (
     <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
       <Typography sx={{ fontSize: 18 }}>{download ? t.codeNotDownloaded : t.viewFailed}</Typography>
-      {!download && <Typography variant="body2" sx={{ opacity: 0.7, overflowWrap: 'anywhere' }}>{t.errorPrefix + errorText(error)}</Typography>}
+      {!download && <Typography variant="body2" sx={{ opacity: 0.7, overflowWrap: 'anywhere' }}>{errorLine(error, t.errorPrefix)}</Typography>}
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
         <Button variant="contained" onClick={retry}>{t.tryAgain}</Button>
         {download && <Button onClick={() => location.reload()}>{t.reload}</Button>}
@@ -76,7 +76,7 @@ export function PageErrorBoundary({ children }: { children: ReactNode }) {
   return (
     <ErrorBoundary fallback={(error, retry) => (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PageAppBar><Box sx={{ flex: 1 }} /></PageAppBar>
+        <PageAppBar />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
           <FailureMessage error={error} retry={retry} />
         </Box>

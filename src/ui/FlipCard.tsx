@@ -1,9 +1,9 @@
 import { Box, useTheme } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import {
-  dragFlipCard, flingFlipCard, initialFlipMotion, releaseVelocity, showsBack, tickFlipMotion, toggleSpin,
-  type DragSample, type FlipMotion,
+  dragFlipCard, flingFlipCard, initialFlipMotion, showsBack, tickFlipMotion, toggleSpin, type FlipMotion,
 } from './flipCardMotion';
+import { addSample, PAN_SLOP, releaseVelocity, slopFor, TAP_SLOP, type PointerSample } from './gestures';
 
 export interface FlipCardProps {
   front: ReactNode;
@@ -15,10 +15,6 @@ export interface FlipCardProps {
   durationMs?: number;
 }
 
-// Slops as a touch screen and a mouse are usually given: movement up to the
-// tap slop still counts as a tap, and a drag starts past the pan slop.
-const slops = (pointerType: string) => (pointerType === 'mouse' ? { tap: 1, pan: 2 } : { tap: 18, pan: 36 });
-
 interface Gesture {
   pointerId: number;
   startX: number;
@@ -29,7 +25,7 @@ interface Gesture {
   /** Still a tap until it moves past the tap slop. */
   tap: boolean;
   dragging: boolean;
-  samples: DragSample[];
+  samples: PointerSample[];
 }
 
 /** The perspective of a card seen from 1000 px; the turn is about the vertical axis. */
@@ -91,10 +87,10 @@ export function FlipCard({ front, back }: FlipCardProps) {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (gesture.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    const { tap, pan } = slops(e.pointerType);
     gesture.current = {
       pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX,
-      tapSlop: tap, panSlop: pan, tap: true, dragging: false, samples: [],
+      tapSlop: slopFor(TAP_SLOP, e.pointerType), panSlop: slopFor(PAN_SLOP, e.pointerType),
+      tap: true, dragging: false, samples: [],
     };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -109,13 +105,12 @@ export function FlipCard({ front, back }: FlipCardProps) {
       // The drag starts where it was recognised: the slop itself turns nothing.
       g.dragging = true;
       g.lastX = e.clientX;
-      g.samples.push({ t: e.timeStamp, x: e.clientX });
+      addSample(g.samples, e.timeStamp, e.clientX);
       return;
     }
     const dx = e.clientX - g.lastX;
     g.lastX = e.clientX;
-    g.samples.push({ t: e.timeStamp, x: e.clientX });
-    if (g.samples.length > 20) g.samples.shift();
+    addSample(g.samples, e.timeStamp, e.clientX);
     change(dragFlipCard(motion.current, dx), true);
   };
 

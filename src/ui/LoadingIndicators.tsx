@@ -12,10 +12,10 @@ const orbit = keyframes`
   to { transform: rotate(360deg); }
 `;
 
-/** The toolkit's circular progress indicator, named in the screen's language. */
-export function LoadingCircle() {
+/** The toolkit's circular progress indicator, named in the screen's language; a `small` one is 36 wide. */
+export function LoadingCircle({ small = false }: { small?: boolean }) {
   const t = useTexts(appTexts);
-  return <CircularProgress aria-label={t.loading} />;
+  return small ? <CircularProgress size={36} thickness={4.9} aria-label={t.loading} /> : <CircularProgress aria-label={t.loading} />;
 }
 
 /** 44 × 44: three dots of `color` rising and falling one after another. */

@@ -1,12 +1,19 @@
+import { errorText } from '../data/errorText';
 import { JournalUnreadableError } from '../data/journalErrors';
 import type { AppLocalizations } from '../l10n/AppLocalizations';
 import { appTexts, fillText } from '../l10n/appTexts';
 import { DatabaseWorkerError } from '../platform/database/browser';
 import { NotAPictureError } from '../platform/photos/types';
 
-/** The text of a failure as views show it after "Error: " and the like. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** What a view that waits for a load puts before the failure: a fixed English text in every language. */
+export const LOAD_ERROR_PREFIX = 'Error: ';
+
+/**
+ * A failure after a prefix: the fixed English "Error: " of the views that
+ * wait for a load, or a label of the caller's own.
+ */
+export function errorLine(error: unknown, prefix: string = LOAD_ERROR_PREFIX): string {
+  return prefix + errorText(error);
 }
 
 /**
@@ -19,5 +26,5 @@ export function failureText(l: AppLocalizations, error: unknown): string {
   if (error instanceof NotAPictureError) {
     return error.fileName ? fillText(l.text(appTexts.notAPictureNamed), { name: error.fileName }) : l.text(appTexts.notAPicture);
   }
-  return l.text(appTexts.errorPrefix) + errorText(error);
+  return errorLine(error, l.text(appTexts.errorPrefix));
 }

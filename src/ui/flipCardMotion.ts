@@ -80,34 +80,3 @@ export function flingFlipCard(m: FlipMotion, vx: number): FlipMotion {
 export function showsBack(angle: number): boolean {
   return angle >= Math.PI / 2 && angle <= (3 * Math.PI) / 2;
 }
-
-/** One pointer position on the way: time in milliseconds, horizontal position in pixels. */
-export interface DragSample {
-  t: number;
-  x: number;
-}
-
-const VELOCITY_HORIZON_MS = 100;
-/** A finger held still this long before lifting releases the card without a fling. */
-const STOPPED_AFTER_MS = 40;
-
-/**
- * The horizontal release velocity in pixels per second: the least-squares slope
- * of the positions of the last 100 ms, or 0 when the pointer had stopped.
- */
-export function releaseVelocity(samples: readonly DragSample[], releasedAt: number): number {
-  const last = samples.at(-1);
-  if (!last || releasedAt - last.t > STOPPED_AFTER_MS) return 0;
-  const recent = samples.filter((s) => last.t - s.t <= VELOCITY_HORIZON_MS);
-  if (recent.length < 2) return 0;
-  const n = recent.length;
-  const meanT = recent.reduce((sum, s) => sum + s.t, 0) / n;
-  const meanX = recent.reduce((sum, s) => sum + s.x, 0) / n;
-  let covariance = 0;
-  let variance = 0;
-  for (const s of recent) {
-    covariance += (s.t - meanT) * (s.x - meanX);
-    variance += (s.t - meanT) ** 2;
-  }
-  return variance === 0 ? 0 : (covariance / variance) * 1000;
-}

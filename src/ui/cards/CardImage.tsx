@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
-import { CARD_BACK_CODE, cardNumberOf, type CardHeader } from '../../data/records';
+import { CARD_BACK_CODE, cardNameByNumber, cardNumberOf } from '../../data/cardCodes';
+import type { CardHeader } from '../../data/records';
 import { useCardHeaders } from '../../state/hooks';
-import { cardNameByNumber } from './cardName';
 import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts, fillText } from '../../l10n/appTexts';
 import { useAppLocalizations } from '../../l10n/LocalizationsProvider';

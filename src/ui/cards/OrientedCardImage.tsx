@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isReversedCode } from '../../data/records';
+import { isReversedCode } from '../../data/cardCodes';
 import { RotatedBox } from './RotatedBox';
 
 export interface OrientedCardImageProps {

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { isReversedCode } from '../../data/records';
+import { isReversedCode } from '../../data/cardCodes';
 import { cardImage } from './CardImage';
 import { RotatedBox } from './RotatedBox';
 import { useScreenSize } from './useScreenSize';

@@ -1,7 +1,9 @@
 import { Box } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
-import { CARD_BACK_CODE, isReversedCode, type DeckInfo } from '../../data/records';
+import { CARD_BACK_CODE, isReversedCode } from '../../data/cardCodes';
+import type { DeckInfo } from '../../data/records';
+import { TAP_SLOP } from '../gestures';
 import { cardImage } from './CardImage';
 import { RotatedBox } from './RotatedBox';
 import { useScreenSize } from './useScreenSize';
@@ -12,9 +14,6 @@ export interface TarotCardViewProps {
   faceUp: boolean;
   onTap?: () => void;
 }
-
-// A press that travels further than this is a drag of the card, not a tap.
-const TAP_SLOP = 18;
 
 /**
  * A card lying across, 0.1 of the screen's height high: its face when face
@@ -38,7 +37,8 @@ export function TarotCardView({ deck, code, faceUp, onTap }: TarotCardViewProps)
     onClick: (e: MouseEvent) => {
       const from = pressedAt.current;
       pressedAt.current = null;
-      if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > TAP_SLOP) return;
+      // a press of any pointer is given a finger's slop
+      if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > TAP_SLOP.touch) return;
       onTap();
     },
     onKeyDown: (e: KeyboardEvent) => {

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { cardNumberOf } from '../../data/cardCodes';
 import { findDeckDirectory } from '../../data/deckFiles';
 import { platform } from '../../platform/Platform';
 import { joinPath } from '../../platform/files/types';
-import { cardNumberOf } from '../../data/records';
+import { useFuture } from '../hooks/useFuture';
+import { useObjectUrl } from '../hooks/useObjectUrl';
 
 export const builtInPicturePath = (number: string) => `lib/assets/tarot_desk/${number}.jpg`;
 
@@ -13,11 +15,14 @@ export type CardPicture =
   | { kind: 'asset'; url: string }
   | { kind: 'error' };
 
+const PENDING: CardPicture = { kind: 'pending' };
+const ERROR: CardPicture = { kind: 'error' };
+
 function builtInPicture(number: string): CardPicture {
   try {
     return { kind: 'asset', url: platform().assets.pictureUrl(builtInPicturePath(number)) };
   } catch {
-    return { kind: 'error' };
+    return ERROR;
   }
 }
 
@@ -25,11 +30,10 @@ function builtInPicture(number: string): CardPicture {
  * Reads a downloaded deck's picture of `number`; none when the deck has no
  * folder. A missing file fails the read, which the caller takes as no file.
  */
-async function readDeckPicture(deckId: string, number: string): Promise<Blob | undefined> {
+async function readDeckPicture(deckId: string, number: string): Promise<Uint8Array | undefined> {
   const folder = await findDeckDirectory(deckId);
   if (!folder) return undefined;
-  const bytes = await platform().files.readBytes(joinPath(folder, 'images', `${number}.jpg`));
-  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
+  return platform().files.readBytes(joinPath(folder, 'images', `${number}.jpg`));
 }
 
 /**
@@ -40,39 +44,22 @@ async function readDeckPicture(deckId: string, number: string): Promise<Blob | u
 export function useCardPicture(deckId: string, code: string): { picture: CardPicture; failed: () => void } {
   // a reversed code shows its upright picture
   const number = cardNumberOf(code);
-  const [state, setState] = useState<{ key: string; picture: CardPicture }>({ key: '', picture: { kind: 'pending' } });
   const key = `${deckId}\n${number}`;
+  // a failed folder lookup or read (no such file) counts as no file
+  const file = useFuture(() => readDeckPicture(deckId, number).catch(() => undefined), key);
+  const [failures, setFailures] = useState({ key, count: 0 });
+  const failedSoFar = failures.key === key ? failures.count : 0;
+  const bytes = file.status === 'done' ? file.value : undefined;
+  // the file's URL goes as soon as the file has failed
+  const fileUrl = useObjectUrl(failedSoFar === 0 ? bytes : undefined);
 
-  useEffect(() => {
-    let live = true;
-    let url: string | undefined;
-    readDeckPicture(deckId, number).then(
-      (blob) => {
-        if (!live) return;
-        if (!blob) {
-          setState({ key, picture: builtInPicture(number) });
-          return;
-        }
-        url = URL.createObjectURL(blob);
-        setState({ key, picture: { kind: 'file', url } });
-      },
-      // a failed folder lookup or read (no such file) counts as no file
-      () => live && setState({ key, picture: builtInPicture(number) }),
-    );
-    return () => {
-      live = false;
-      if (url) URL.revokeObjectURL(url);
-    };
-  }, [key]);
-
-  const picture: CardPicture = state.key === key ? state.picture : { kind: 'pending' };
-  const failed = () => setState((old) => {
-    if (old.key !== key) return old;
-    if (old.picture.kind === 'file') {
-      URL.revokeObjectURL(old.picture.url);
-      return { key, picture: builtInPicture(number) };
-    }
-    return { key, picture: { kind: 'error' } };
-  });
+  let picture = PENDING;
+  if (file.status !== 'pending') {
+    // each failure steps one place down the chain, which starts at the file when there is one
+    const step = bytes ? failedSoFar : failedSoFar + 1;
+    if (step === 0) picture = fileUrl ? { kind: 'file', url: fileUrl } : PENDING;
+    else picture = step === 1 ? builtInPicture(number) : ERROR;
+  }
+  const failed = () => setFailures((old) => ({ key, count: (old.key === key ? old.count : 0) + 1 }));
   return { picture, failed };
 }

@@ -1,12 +1,10 @@
 import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { addSample, PAGE_SWIPE_SLOP, releaseVelocity, slopFor, type PointerSample } from '../gestures';
 import type { PageController } from './PageController';
 
-// How far a pointer travels sideways before the pager takes the gesture.
-const TOUCH_SLOP = 18;
-const MOUSE_SLOP = 4;
+/** The fastest a release sends the pages on, in pixels per second. */
 const MAX_FLING_VELOCITY = 8000;
-const VELOCITY_WINDOW_MS = 100;
 
 interface Gesture {
   pointerId: number;
@@ -16,7 +14,7 @@ interface Gesture {
   dragging: boolean;
   /** The pager was moving when the pointer landed: the landing only stopped it. */
   caught: boolean;
-  samples: { t: number; x: number }[];
+  samples: PointerSample[];
 }
 
 /** The pages in view at a position: one at rest, two while between pages. */
@@ -25,13 +23,9 @@ function pagesInView(position: number): [number, number] {
   return [Math.floor(p), Math.ceil(p)];
 }
 
-function releaseVelocity(samples: Gesture['samples'], now: number): number {
-  const recent = samples.filter((s) => now - s.t <= VELOCITY_WINDOW_MS);
-  if (recent.length < 2) return 0;
-  const first = recent[0], last = recent[recent.length - 1];
-  const dt = last.t - first.t;
-  if (dt <= 0) return 0;
-  const v = ((last.x - first.x) / dt) * 1000;
+/** The release velocity of a swipe, held within the fastest fling. */
+function flingVelocity(samples: readonly PointerSample[], releasedAt: number): number {
+  const v = releaseVelocity(samples, releasedAt);
   return Math.max(-MAX_FLING_VELOCITY, Math.min(MAX_FLING_VELOCITY, v));
 }
 
@@ -116,7 +110,7 @@ export function HorizontalPager({ controller, renderPage }: {
     if (!g || e.pointerId !== g.pointerId) return;
     if (!g.dragging) {
       const dx = e.clientX - g.startX, dy = e.clientY - g.startY;
-      const slop = e.pointerType === 'mouse' ? MOUSE_SLOP : TOUCH_SLOP;
+      const slop = slopFor(PAGE_SWIPE_SLOP, e.pointerType);
       if (Math.abs(dx) > slop && Math.abs(dx) > Math.abs(dy)) {
         // the drag starts where the slop ran out, so the page does not jump
         g.dragging = true;
@@ -133,8 +127,7 @@ export function HorizontalPager({ controller, renderPage }: {
         return;
       }
     }
-    g.samples.push({ t: e.timeStamp, x: e.clientX });
-    if (g.samples.length > 20) g.samples.shift();
+    addSample(g.samples, e.timeStamp, e.clientX);
     const width = controller.pageWidth || 1;
     controller.dragTo(g.startPage - (e.clientX - g.startX) / width);
   };
@@ -145,7 +138,7 @@ export function HorizontalPager({ controller, renderPage }: {
     if (g.dragging || g.caught) {
       swallowClick.current = true;
       // a finger moving left pulls the later pages in
-      controller.settle(g.dragging ? -releaseVelocity(g.samples, e.timeStamp) : 0);
+      controller.settle(g.dragging ? -flingVelocity(g.samples, e.timeStamp) : 0);
     }
     endGesture();
   };
