@@ -7,6 +7,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // `npm start` serves on PORT when it is set
+  preview: { host: '127.0.0.1', port: Number(process.env.PORT || 4173), strictPort: true },
   build: { chunkSizeWarningLimit: 1500 },
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { addCard, openEditor, pickDateAndTime } from './editorSteps';
-import { expect, failOnPageErrors, monthTitle, months, openApp, reloadApp, setPreferences, SHOTS, test } from './fixtures';
+import { expect, failOnPageErrors, monthTitle, months, openApp, reloadApp, setPreferences, shot, test } from './fixtures';
 
 // Browser tests of writing a reading: the editor page with all its fields, its save, and the month list it feeds.
 
@@ -23,7 +23,7 @@ interface StoredReading {
 /** Every stored reading with all its fields, read straight from the database. */
 function storedReadings(page: Page): Promise<StoredReading[]> {
   return page.evaluate(async () => {
-    const { database } = (window as any).quilloryTest;
+    const { database } = window.quilloryTest;
     // the range query brings only the fields a month list shows
     const found: { id: string }[] = await database.queryReadingsInRange(new Date(2000, 0, 1), new Date(2101, 0, 1));
     return Promise.all(found.map((r) => database.queryReadingById(r.id)));
@@ -104,7 +104,7 @@ async function shootEditor(page: Page, name: string) {
   ];
   for (const [i, mark] of marks.entries()) {
     await mark.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/${name}-${i + 1}.png` });
+    await shot(page, `${name}-${i + 1}`);
   }
 }
 
@@ -112,7 +112,7 @@ test.describe('writing a reading', () => {
   test('a reading with every field filled is saved in its month and survives a reload', async ({ page }) => {
     await openApp(page);
     await expect(page.getByText('No readings yet in this month')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/home.png` });
+    await shot(page, 'home');
     await openEditor(page);
     await shootEditor(page, 'editor-empty');
     const { current, previous } = await months(page);
@@ -228,7 +228,7 @@ test.describe('writing a reading', () => {
     await expect(page.getByText(shortDate)).toBeVisible();
     await expect(page.getByText('🤔😉')).toBeVisible();
     await expect(page.getByText('#Sea #Love')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/month-list-new-reading.png` });
+    await shot(page, 'month-list-new-reading');
 
     await reloadApp(page);
     await showPreviousMonth();
@@ -239,7 +239,7 @@ test.describe('writing a reading', () => {
     expect(readings).toHaveLength(1);
     const stored = await page.evaluate(
       async (id) => {
-        const r = await (window as any).quilloryTest.database.queryReadingById(id);
+        const r = await window.quilloryTest.database.queryReadingById(id);
         const d: Date = r.dateTime;
         return { ...r, dateTime: [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()] };
       },
@@ -479,7 +479,7 @@ test('the whole editor speaks Vietnamese, and its reading joins the month list',
   await page.getByRole('textbox', { name: 'Giải nghĩa bài đọc' }).fill('Kiên nhẫn');
   await page.getByRole('button', { name: 'smiling face with hearts', exact: true }).click();
   await page.getByRole('button', { name: 'Family', exact: true }).click();
-  await page.screenshot({ path: `${SHOTS}/editor-vi.png` });
+  await shot(page, 'editor-vi');
   await save.click();
   await expect(page.getByRole('heading', { name: 'Thêm bài đọc' })).toBeHidden();
 

@@ -59,18 +59,38 @@ export function failOnPageErrors() {
   test.afterEach(() => expect(pageErrors).toEqual([]));
 }
 
-/** Where the tests leave screenshots for a person to look at; nothing compares them. */
-export const SHOTS = '/tmp/shots-e2e';
+/** Where `SHOTS=1` has the tests leave screenshots for a person to look at; nothing compares them. */
+const SHOTS_DIR = '/tmp/shots-e2e';
+const shotsWanted = process.env.SHOTS === '1';
 
-/** A picture of the screen for a person to look at, once the page's own transitions have ended. */
-export async function shot(page: Page, name: string) {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** Waits until the page's animations have ended, and the navigator's pages stand still. */
+async function stillScreen(page: Page) {
+  await page.evaluate(async () => {
+    // CSS transitions and animations, and those of the Web Animations API; endless ones never end
+    await Promise.all(document.getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+      .map((a) => a.finished.catch(() => undefined)));
+    // the navigator moves its pages from script, frame by frame
+    const places = () => [...document.querySelectorAll('[data-route-page]')].map((el) => el.getAttribute('style')).join('\n');
+    for (let before = places(); ;) {
+      await new Promise(requestAnimationFrame);
+      const now = places();
+      if (now === before) break;
+      before = now;
+    }
+  });
 }
 
-/** The page on top of the navigator: every covered page is inert. */
+/** A picture of the screen for a person to look at, when SHOTS=1 asks for them; otherwise nothing. */
+export async function shot(page: Page, name: string) {
+  if (!shotsWanted) return;
+  await stillScreen(page);
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
+}
+
+/** The page on top of the navigator; a closing page keeps its mark until it has gone, and stays the last one. */
 export function topPage(page: Page): Locator {
-  return page.locator('div[style*="z-index: 10"]:not([inert])').last();
+  return page.locator('[data-route-page][data-top-page]').last();
 }
 
 export interface Month {
@@ -113,7 +133,7 @@ export const drawn = (...codes: string[]) => codes.map((code) => ({ [code]: '' }
 /** Writes readings straight into the journal database, then reloads so that the app shows them. */
 export async function insertReadings(page: Page, readings: ReadingSeed[]) {
   await page.evaluate(async (all) => {
-    const { database } = (window as any).quilloryTest;
+    const { database } = window.quilloryTest;
     const now = new Date();
     for (const s of all) {
       const [y, m, d, h, min] = s.at.length === 2 ? [now.getFullYear(), now.getMonth() + 1, ...s.at, 0] : s.at;

@@ -34,7 +34,7 @@ function pictureEntries(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const found: string[] = [];
     const walk = async (dir: FileSystemDirectoryHandle, path: string) => {
-      for await (const [name, handle] of (dir as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
+      for await (const [name, handle] of dir.entries()) {
         found.push(`${path}${name}${handle.kind === 'directory' ? '/' : ''}`);
         if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${path}${name}/`);
       }
@@ -228,7 +228,7 @@ test.describe('one reading', () => {
     await expect(monthTiles(page)).toContainText(shortDate);
 
     const stored = await page.evaluate(async () => {
-      const r = await (window as any).quilloryTest.database.queryReadingById('r-move');
+      const r = await window.quilloryTest.database.queryReadingById('r-move');
       const d: Date = r.dateTime;
       return { cards: r.cardsDrawn, at: [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()] };
     });
@@ -321,7 +321,7 @@ test.describe('one reading', () => {
     await page.getByRole('textbox', { name: 'Search Readings' }).fill('vanishing');
     const tile = page.getByTestId('search-results').getByRole('button');
     await expect(tile).toHaveCount(1);
-    await page.evaluate(() => (window as any).quilloryTest.database.deleteReading('r-gone'));
+    await page.evaluate(() => window.quilloryTest.database.deleteReading('r-gone'));
 
     await tile.click();
     await expect(page.getByText('Error: Bad state: No element (no reading with id r-gone)')).toBeVisible();

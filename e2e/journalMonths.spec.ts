@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, failOnPageErrors, monthTitle, months, openApp, SHOTS, test, type Month } from './fixtures';
+import { expect, failOnPageErrors, monthTitle, months, openApp, shot, test, type Month } from './fixtures';
+import type { TestReading } from './testHooks';
 
 // Browser tests of the journal tab's months: the chevrons, the month picked through the title, and what a month lists.
 
@@ -87,8 +88,8 @@ test.describe('journal months', () => {
   test('a month lists its readings newest first, with their dates, moods and tags', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const { database } = (window as any).quilloryTest;
-      const reading = (id: string, dateTime: Date, question: string, moodEmoji: string[], tags: string[]) => ({
+      const { database } = window.quilloryTest;
+      const reading = (id: string, dateTime: Date, question: string, moodEmoji: string[], tags: string[]): TestReading => ({
         id, dateTime, question, spreadType: 'Celtic cross', cardsDrawn: [{ '05': '' }, { '130': 'late' }], interpretation: 'i',
         moodEmoji, additionalNotes: '', imageUrl: '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags,
       });
@@ -109,7 +110,7 @@ test.describe('journal months', () => {
     await expect(tiles.nth(1)).toContainText('Monday, 04/03/24');
     await expect(tiles.nth(1)).toHaveText('Monday, 04/03/24Which road in spring?😉');
     await expect(page.getByText('April fool?')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/month-list-march.png` });
+    await shot(page, 'month-list-march');
 
     await page.getByRole('button', { name: 'arrow_forward_ios' }).click();
     await expectShownMonth(page, { year: 2024, month: 4 });

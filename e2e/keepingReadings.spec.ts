@@ -21,8 +21,8 @@ async function showMonth(page: Page, month: Month, step: 'arrow_back_ios_new' | 
 /** Every card row of the journal database, as "reading id/card code". */
 function cardRows(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    const db = await (window as any).quilloryTest.database.getDatabase();
-    const rows: { id: string; cardId: string }[] = await db.rawQuery('SELECT id, cardId FROM cards_drawn ORDER BY id, cardId');
+    const db = await window.quilloryTest.database.getDatabase();
+    const rows = await db.rawQuery('SELECT id, cardId FROM cards_drawn ORDER BY id, cardId');
     return rows.map((r) => `${r.id}/${r.cardId}`);
   });
 }
@@ -104,7 +104,7 @@ test.describe('a reading deleted meanwhile', () => {
     await expect(page.getByRole('heading', { name: 'Edit Reading' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'The Empress', exact: true })).toBeVisible();
     await page.getByRole('textbox', { name: 'Question' }).fill('My careful rewrite');
-    await page.evaluate(() => (window as any).quilloryTest.database.deleteReading('r-edit'));
+    await page.evaluate(() => window.quilloryTest.database.deleteReading('r-edit'));
 
     await page.getByRole('button', { name: 'Edit Reading', exact: true }).click();
     await expect(page.getByText('Error: Bad state: No element (no reading with id r-edit)')).toBeVisible();
@@ -124,6 +124,8 @@ test('a failure inside the report tab stays in that tab; the other tabs go on wo
   await page.getByRole('button', { name: 'report' }).click();
   await expect(page.getByRole('alert')).toContainText('This page could not be shown.');
   await shot(page, 'report-failed');
+  // the journal has faded out, so that coming back shows it only once
+  await expect(monthTiles(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'journal' }).click();
   await expect(monthTiles(page).filter({ hasText: 'Odd card' })).toBeVisible();
   await page.getByRole('button', { name: 'deck' }).click();
@@ -174,7 +176,7 @@ test('when the database worker cannot be downloaded, start-up says so instead of
 async function damageJournalFile(page: Page, at: number, length: number): Promise<string> {
   return page.evaluate(async ({ at, length }) => {
     const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool').then((d) => d.getDirectoryHandle('.opaque'));
-    for await (const [, handle] of (pool as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
+    for await (const [, handle] of pool.entries()) {
       if (handle.kind !== 'file') continue;
       const file = await (handle as FileSystemFileHandle).getFile();
       const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
@@ -194,7 +196,7 @@ async function damageJournalFile(page: Page, at: number, length: number): Promis
 async function journalFileDigest(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool').then((d) => d.getDirectoryHandle('.opaque'));
-    for await (const [, handle] of (pool as any).entries() as AsyncIterable<[string, FileSystemHandle]>) {
+    for await (const [, handle] of pool.entries()) {
       if (handle.kind !== 'file') continue;
       const file = await (handle as FileSystemFileHandle).getFile();
       if (!new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).startsWith('/Quillory.db\0')) continue;

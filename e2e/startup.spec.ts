@@ -33,7 +33,7 @@ test.describe('start-up', () => {
   test('a reading written to the database survives a reload', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const { database } = (window as any).quilloryTest;
+      const { database } = window.quilloryTest;
       await database.insertReading({
         id: 'f3b1c1de-0000-4000-8000-000000000001', dateTime: new Date(2024, 2, 5, 21, 7, 9), question: 'Will it last?',
         spreadType: 'three', cardsDrawn: [{ '05': 'note' }, { '117': '' }], interpretation: 'yes', moodEmoji: ['winking_face'],
@@ -43,7 +43,7 @@ test.describe('start-up', () => {
     await page.reload();
     await page.getByTestId('home-page').waitFor();
     const reading = await page.evaluate(async () => {
-      const { database } = (window as any).quilloryTest;
+      const { database } = window.quilloryTest;
       const r = await database.queryReadingById('f3b1c1de-0000-4000-8000-000000000001');
       return { question: r.question, cards: r.cardsDrawn, tags: r.tags };
     });
@@ -53,7 +53,7 @@ test.describe('start-up', () => {
   test('a second tab says the journal is open elsewhere, and starts once the first closes', async ({ page, context }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      await (window as any).quilloryTest.database.insertReading({
+      await window.quilloryTest.database.insertReading({
         id: 'second-tab-keeps-me', dateTime: new Date(), question: 'q', spreadType: 's', cardsDrawn: [],
         interpretation: 'i', moodEmoji: [], additionalNotes: '', imageUrl: '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags: [],
       });
@@ -64,7 +64,7 @@ test.describe('start-up', () => {
     await page.close();
     await second.getByTestId('home-page').waitFor();
     const question = await second.evaluate(async () =>
-      (await (window as any).quilloryTest.database.queryReadingById('second-tab-keeps-me')).question);
+      (await window.quilloryTest.database.queryReadingById('second-tab-keeps-me')).question);
     expect(question).toBe('q');
   });
 });
@@ -76,11 +76,11 @@ test('without an origin private file system the app starts and says readings wil
   await openApp(page);
   await expect(page.getByText('your readings will not be kept after the window closes')).toBeVisible();
   await page.evaluate(async () => {
-    await (window as any).quilloryTest.database.insertReading({
+    await window.quilloryTest.database.insertReading({
       id: 'in-memory', dateTime: new Date(), question: 'q', spreadType: 's', cardsDrawn: [{ '01': '' }],
       interpretation: 'i', moodEmoji: [], additionalNotes: '', imageUrl: '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags: [],
     });
   });
-  const cards = await page.evaluate(async () => (await (window as any).quilloryTest.database.queryReadingById('in-memory')).cardsDrawn);
+  const cards = await page.evaluate(async () => (await window.quilloryTest.database.queryReadingById('in-memory')).cardsDrawn);
   expect(cards).toEqual([{ '01': '' }]);
 });
