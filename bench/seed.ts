@@ -6,7 +6,7 @@ const words = ['love', 'work', 'health', 'family', 'travel', 'money', 'friendshi
 /** A small deterministic generator, so every run seeds the same journal. */
 function random(seed: number) {
   let s = seed >>> 0;
-  return () => ((s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32);
+  return () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
 }
 
 /** Seeds `count` readings of three cards each, spread over the last `months` months, in one transaction. */
@@ -22,12 +22,22 @@ export function seedJournal(file: string, count: number, months: number, now = n
       const id = `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
       const date = new Date(now.getTime() - Math.floor(rnd() * span));
       const word = words[Math.floor(rnd() * words.length)];
-      insertReading.run(id, toIsoLocal(date), `What about ${word}?`, 'Three cards', `The cards speak of ${word} and patience.`,
-        'grinning_face-thinking_face', i % 7 === 0 ? 'Notes on love' : 'Some notes', '', i % 5 === 0 ? 'love,weekly' : 'weekly');
+      insertReading.run(
+        id,
+        toIsoLocal(date),
+        `What about ${word}?`,
+        'Three cards',
+        `The cards speak of ${word} and patience.`,
+        'grinning_face-thinking_face',
+        i % 7 === 0 ? 'Notes on love' : 'Some notes',
+        '',
+        i % 5 === 0 ? 'love,weekly' : 'weekly',
+      );
       const used = new Set<number>();
       for (let c = 0; c < 3; c++) {
         let n: number;
-        do n = Math.floor(rnd() * 78); while (used.has(n));
+        do n = Math.floor(rnd() * 78);
+        while (used.has(n));
         used.add(n);
         const code = (rnd() < 0.3 ? '1' : '') + String(n).padStart(2, '0');
         insertCard.run(code, id, c === 0 ? 'first card' : '', c);

@@ -9,7 +9,7 @@ async function openDeckTab(page: Page) {
 }
 
 test.describe('the deck tab', () => {
-  test('opens on the major arcana, and a suit button shows that suit\'s cards', async ({ page }) => {
+  test("opens on the major arcana, and a suit button shows that suit's cards", async ({ page }) => {
     await openApp(page);
     await openDeckTab(page);
     const suits = ['Major', 'Cups', 'Swords', 'Wands', 'Pentacles'];
@@ -46,7 +46,7 @@ test.describe('the deck tab', () => {
     await expect(page.getByRole('list', { name: 'Major' }).getByRole('listitem')).toHaveCount(22);
   });
 
-  test('a card\'s page counts its readings, upright and reversed, and lists them', async ({ page }) => {
+  test("a card's page counts its readings, upright and reversed, and lists them", async ({ page }) => {
     await openApp(page);
     await insertReadings(page, [
       { id: 'r-up', question: 'Upright cup', at: [1, 9], cards: drawn('22', '05') },
@@ -67,7 +67,10 @@ test.describe('the deck tab', () => {
       const now = new Date();
       return `${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getFullYear() % 100).padStart(2, '0')}`;
     });
-    await expect(page.getByRole('img', { name: /^Ace of Cups: / })).toHaveAttribute('aria-label', new RegExp(`, ${monthLabel} 2$`));
+    await expect(page.getByRole('img', { name: /^Ace of Cups: / })).toHaveAttribute(
+      'aria-label',
+      new RegExp(`, ${monthLabel} 2$`),
+    );
     await expect(page.getByRole('heading', { name: 'Appearances in readings below' })).toBeVisible();
     const tiles = page.getByRole('button').filter({ hasText: /\d\d\/\d\d\/\d\d/ });
     await expect(tiles).toHaveText([/Reversed cup/, /Upright cup/]);

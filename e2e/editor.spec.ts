@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
 import { addCard, openEditor, pickDateAndTime } from './editorSteps';
-import { expect, failOnPageErrors, monthTitle, months, openApp, reloadApp, setPreferences, shot, test } from './fixtures';
+import {
+  expect,
+  failOnPageErrors,
+  monthTitle,
+  months,
+  openApp,
+  reloadApp,
+  setPreferences,
+  shot,
+  test,
+} from './fixtures';
 
 // Browser tests of writing a reading: the editor page with all its fields, its save, and the month list it feeds.
 
@@ -56,7 +66,9 @@ function storedPictures(page: Page): Promise<{ path: string; width: number; heig
 
 /** A photo larger than the 1024 × 720 the gallery hands back. */
 async function largePhoto() {
-  const buffer = await sharp({ create: { width: 2000, height: 1500, channels: 3, background: { r: 180, g: 60, b: 90 } } })
+  const buffer = await sharp({
+    create: { width: 2000, height: 1500, channels: 3, background: { r: 180, g: 60, b: 90 } },
+  })
     .jpeg()
     .toBuffer();
   return { name: 'holiday.jpg', mimeType: 'image/jpeg', buffer };
@@ -69,7 +81,9 @@ function chosenRow(page: Page, label: string): Locator {
 
 /** The chosen cards' rows, top to bottom as they are drawn. */
 async function rowOrder(page: Page, labels: string[]): Promise<string[]> {
-  const tops = await Promise.all(labels.map(async (label) => ({ label, top: (await chosenRow(page, label).boundingBox())!.y })));
+  const tops = await Promise.all(
+    labels.map(async (label) => ({ label, top: (await chosenRow(page, label).boundingBox())!.y })),
+  );
   return tops.sort((a, b) => a.top - b.top).map((row) => row.label);
 }
 
@@ -127,7 +141,10 @@ test.describe('writing a reading', () => {
     const empress = chosenRow(page, 'The Empress Reversed');
     const ace = chosenRow(page, 'Ace of Cups');
     await expect(empress).toBeVisible();
-    expect(await rowOrder(page, ['The Empress Reversed', 'Ace of Cups'])).toEqual(['The Empress Reversed', 'Ace of Cups']);
+    expect(await rowOrder(page, ['The Empress Reversed', 'Ace of Cups'])).toEqual([
+      'The Empress Reversed',
+      'Ace of Cups',
+    ]);
 
     // a note on the second card
     await ace.getByRole('button', { name: 'add_comment' }).click();
@@ -137,14 +154,18 @@ test.describe('writing a reading', () => {
     await expect(noteDialog).toBeHidden();
     // a note can be changed but not emptied
     await ace.getByRole('button', { name: 'add_comment' }).click();
-    await expect(noteDialog.getByRole('textbox', { name: 'Card Interpretation' })).toHaveValue('A new love, full to the brim');
+    await expect(noteDialog.getByRole('textbox', { name: 'Card Interpretation' })).toHaveValue(
+      'A new love, full to the brim',
+    );
     await noteDialog.getByRole('textbox', { name: 'Card Interpretation' }).fill('');
     await noteDialog.getByRole('button', { name: 'Save' }).click();
     await expect(noteDialog).toBeHidden();
 
     // the second card is dragged above the first
     await dragRow(page, 'Ace of Cups', empress);
-    await expect.poll(() => rowOrder(page, ['The Empress Reversed', 'Ace of Cups'])).toEqual(['Ace of Cups', 'The Empress Reversed']);
+    await expect
+      .poll(() => rowOrder(page, ['The Empress Reversed', 'Ace of Cups']))
+      .toEqual(['Ace of Cups', 'The Empress Reversed']);
 
     await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('The sea calls, and the heart follows.');
     await page.getByRole('textbox', { name: 'Additional Notes' }).fill('Asked at dawn');
@@ -161,14 +182,21 @@ test.describe('writing a reading', () => {
     await expect(dateButton).toHaveText(shownDate!);
     // a date in the month before this one
     await pickDateAndTime(page, dateButton, monthTitle(previous), 15, 9, 30);
-    const dayText = new Intl.DateTimeFormat('en', { month: 'long', day: 'numeric', year: 'numeric', timeZone: 'UTC' })
-      .format(Date.UTC(previous.year, previous.month - 1, 15));
+    const dayText = new Intl.DateTimeFormat('en', {
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+      timeZone: 'UTC',
+    }).format(Date.UTC(previous.year, previous.month - 1, 15));
     await expect(dateButton).toHaveText(new RegExp(`${dayText} 09:30$`));
 
     // two moods, in the order tapped
     await page.getByRole('button', { name: 'thinking face', exact: true }).click();
     await page.getByRole('button', { name: 'winking face', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'winking face', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'winking face', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     // a new tag, made in the "Manage Tags" dialog, and one of the defaults
     await expect(page.getByRole('button', { name: 'Love', exact: true })).toBeVisible();
@@ -195,7 +223,11 @@ test.describe('writing a reading', () => {
     await page.getByRole('button', { name: 'Health', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Health', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Manage Tags' }).click();
-    await tagDialog.getByRole('listitem').filter({ hasText: 'Health' }).getByRole('button', { name: 'delete_outline' }).click();
+    await tagDialog
+      .getByRole('listitem')
+      .filter({ hasText: 'Health' })
+      .getByRole('button', { name: 'delete_outline' })
+      .click();
     await expect(tagDialog.getByText('Health', { exact: true })).toHaveCount(0);
     await tagDialog.getByRole('button', { name: 'Close' }).click();
     await expect(tagDialog).toBeHidden();
@@ -223,7 +255,9 @@ test.describe('writing a reading', () => {
     await showPreviousMonth();
     const tile = page.getByText('Should I move to the coast?');
     await expect(tile).toBeVisible();
-    const weekday = new Intl.DateTimeFormat('en', { weekday: 'long', timeZone: 'UTC' }).format(Date.UTC(previous.year, previous.month - 1, 15));
+    const weekday = new Intl.DateTimeFormat('en', { weekday: 'long', timeZone: 'UTC' }).format(
+      Date.UTC(previous.year, previous.month - 1, 15),
+    );
     const shortDate = `${weekday}, 15/${String(previous.month).padStart(2, '0')}/${String(previous.year % 100).padStart(2, '0')}`;
     await expect(page.getByText(shortDate)).toBeVisible();
     await expect(page.getByText('🤔😉')).toBeVisible();
@@ -237,14 +271,14 @@ test.describe('writing a reading', () => {
 
     const readings = await storedReadings(page);
     expect(readings).toHaveLength(1);
-    const stored = await page.evaluate(
-      async (id) => {
-        const r = await window.quilloryTest.database.queryReadingById(id);
-        const d: Date = r.dateTime;
-        return { ...r, dateTime: [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()] };
-      },
-      readings[0].id,
-    );
+    const stored = await page.evaluate(async (id) => {
+      const r = await window.quilloryTest.database.queryReadingById(id);
+      const d: Date = r.dateTime;
+      return {
+        ...r,
+        dateTime: [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()],
+      };
+    }, readings[0].id);
     expect(stored).toMatchObject({
       question: 'Should I move to the coast?',
       spreadType: 'Three cards',
@@ -270,7 +304,9 @@ test.describe('writing a reading', () => {
     for (const chip of await chips.all()) await expect(chip).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('editing a saved reading changes it in place, moves it to its new month and deletes its removed picture', async ({ page }) => {
+  test('editing a saved reading changes it in place, moves it to its new month and deletes its removed picture', async ({
+    page,
+  }) => {
     await openEditor(page);
     const { current, previous } = await months(page);
     await page.getByRole('textbox', { name: 'Question' }).fill('Will the shop open in spring?');
@@ -294,7 +330,10 @@ test.describe('writing a reading', () => {
     await expect(page.getByRole('textbox', { name: 'Question' })).toHaveValue('Will the shop open in spring?');
     await expect(page.getByRole('textbox', { name: 'Spread Type' })).toHaveValue('Horseshoe');
     await expect(chosenRow(page, 'Ace of Pentacles')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'grinning face', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: 'grinning face', exact: true })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(page.getByRole('button', { name: 'Career', exact: true })).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByRole('button', { name: 'remove_circle' })).toBeVisible();
 
@@ -303,7 +342,14 @@ test.describe('writing a reading', () => {
     await expect(chosenRow(page, 'The Magician Reversed')).toBeVisible();
     await page.getByRole('button', { name: 'remove_circle' }).click();
     await expect(page.getByRole('button', { name: 'Add Picture' })).toBeVisible();
-    await pickDateAndTime(page, page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ }), monthTitle(previous), 15, 10, 5);
+    await pickDateAndTime(
+      page,
+      page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ }),
+      monthTitle(previous),
+      15,
+      10,
+      5,
+    );
     await page.getByRole('button', { name: 'Edit Reading', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Edit Reading' })).toBeHidden();
 
@@ -320,8 +366,13 @@ test.describe('writing a reading', () => {
     const readings = await storedReadings(page);
     expect(readings).toHaveLength(1);
     expect(readings[0]).toMatchObject({
-      id: first.id, question: 'Will the shop open in summer?', spreadType: 'Horseshoe', cardsDrawn: [{ '64': '' }, { '101': '' }],
-      moodEmoji: ['grinning_face'], tags: ['Career'], imageUrl: '',
+      id: first.id,
+      question: 'Will the shop open in summer?',
+      spreadType: 'Horseshoe',
+      cardsDrawn: [{ '64': '' }, { '101': '' }],
+      moodEmoji: ['grinning_face'],
+      tags: ['Career'],
+      imageUrl: '',
     });
     expect(await storedPictures(page)).toEqual([]);
   });
@@ -357,7 +408,10 @@ test.describe('cards and checks of the editor', () => {
     await addCard(page, 'Major', '1. The Fool', true);
     await expect(chosenRow(page, 'The Fool Reversed')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await rowOrder(page, ['Three of Swords Reversed', 'The Fool Reversed'])).toEqual(['Three of Swords Reversed', 'The Fool Reversed']);
+    expect(await rowOrder(page, ['Three of Swords Reversed', 'The Fool Reversed'])).toEqual([
+      'Three of Swords Reversed',
+      'The Fool Reversed',
+    ]);
 
     // the browser's back leaves without saving; the next reading starts without cards
     await page.goBack();
@@ -374,7 +428,8 @@ test.describe('cards and checks of the editor', () => {
     const messages = ['Please enter a question', 'Please enter a spread type', 'Please add your thoughts'];
     const shownMessages = async () => {
       const shown: string[] = [];
-      for (const message of messages) if (await page.getByText(message, { exact: true }).isVisible()) shown.push(message);
+      for (const message of messages)
+        if (await page.getByText(message, { exact: true }).isVisible()) shown.push(message);
       return shown;
     };
 
@@ -412,11 +467,21 @@ test.describe('cards and checks of the editor', () => {
     await save.click();
     await expect(page.getByRole('heading', { name: 'Add Reading' })).toBeHidden();
     const [saved] = await storedReadings(page);
-    expect(saved).toMatchObject({ question: '   ', spreadType: 'One card', cardsDrawn: [{ '59': '' }], interpretation: 'Too much to carry' });
+    expect(saved).toMatchObject({
+      question: '   ',
+      spreadType: 'One card',
+      cardsDrawn: [{ '59': '' }],
+      interpretation: 'Too much to carry',
+    });
     expect(await storedPictures(page)).toEqual([{ path: saved.imageUrl, width: 960, height: 720 }]);
     // saved without a picked date: it is in this month's list
     await expect(page.getByText('No readings yet in this month')).toHaveCount(0);
-    await expect(page.getByRole('main').getByRole('button').filter({ hasText: /\d\d\/\d\d\/\d\d/ })).toHaveCount(1);
+    await expect(
+      page
+        .getByRole('main')
+        .getByRole('button')
+        .filter({ hasText: /\d\d\/\d\d\/\d\d/ }),
+    ).toHaveCount(1);
   });
 });
 
@@ -427,16 +492,35 @@ test('the whole editor speaks Vietnamese, and its reading joins the month list',
   await expect(page.getByRole('heading', { name: 'Thêm bài đọc' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Chọn lá' })).toBeVisible();
   for (const text of [
-    'Chọn các lá:', 'Chọn bộ bài', 'Chọn bộ', 'Ngược', 'Các lá đã rút:', 'Vui lòng chọn một lá ở trên...', 'Ngày & Giờ:',
-    'Cảm xúc của bạn là gì?', 'Cười & Âu yếm', 'Trang phục, Động vật & Thú vị', 'Chọn Thẻ', 'Tải lên hình ảnh của bạn:',
+    'Chọn các lá:',
+    'Chọn bộ bài',
+    'Chọn bộ',
+    'Ngược',
+    'Các lá đã rút:',
+    'Vui lòng chọn một lá ở trên...',
+    'Ngày & Giờ:',
+    'Cảm xúc của bạn là gì?',
+    'Cười & Âu yếm',
+    'Trang phục, Động vật & Thú vị',
+    'Chọn Thẻ',
+    'Tải lên hình ảnh của bạn:',
   ]) {
     await expect(page.getByText(text, { exact: true })).toBeVisible();
   }
   const question = page.getByRole('textbox', { name: 'Câu hỏi' });
   await expect(question).toHaveAttribute('placeholder', 'Nhập câu hỏi của bạn...');
-  await expect(page.getByRole('textbox', { name: 'Loại trải bài' })).toHaveAttribute('placeholder', 'Bạn đã sử dụng loại trải bài nào?');
-  await expect(page.getByRole('textbox', { name: 'Giải nghĩa bài đọc' })).toHaveAttribute('placeholder', 'Nhập những gì bạn đọc ở đây...');
-  await expect(page.getByRole('textbox', { name: 'Ghi chú bổ sung' })).toHaveAttribute('placeholder', 'Bạn muốn ghi chú gì thêm...');
+  await expect(page.getByRole('textbox', { name: 'Loại trải bài' })).toHaveAttribute(
+    'placeholder',
+    'Bạn đã sử dụng loại trải bài nào?',
+  );
+  await expect(page.getByRole('textbox', { name: 'Giải nghĩa bài đọc' })).toHaveAttribute(
+    'placeholder',
+    'Nhập những gì bạn đọc ở đây...',
+  );
+  await expect(page.getByRole('textbox', { name: 'Ghi chú bổ sung' })).toHaveAttribute(
+    'placeholder',
+    'Bạn muốn ghi chú gì thêm...',
+  );
   await expect(page.getByRole('button', { name: 'Thêm hình ảnh' })).toBeVisible();
   const save = page.getByRole('button', { name: 'Thêm bài đọc', exact: true });
 
@@ -484,10 +568,19 @@ test('the whole editor speaks Vietnamese, and its reading joins the month list',
   await expect(page.getByRole('heading', { name: 'Thêm bài đọc' })).toBeHidden();
 
   const monthTitleVi = await page.evaluate(() =>
-    new Intl.DateTimeFormat('vi', { year: 'numeric', month: 'long' }).format(new Date()));
+    new Intl.DateTimeFormat('vi', { year: 'numeric', month: 'long' }).format(new Date()),
+  );
   await expect(page.getByRole('button', { name: monthTitleVi, exact: true })).toBeVisible();
   await page.getByRole('button', { name: monthTitleVi, exact: true }).click();
-  await expect(page.getByRole('dialog').getByRole('columnheader')).toHaveText(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
+  await expect(page.getByRole('dialog').getByRole('columnheader')).toHaveText([
+    'T2',
+    'T3',
+    'T4',
+    'T5',
+    'T6',
+    'T7',
+    'CN',
+  ]);
   await page.getByRole('dialog').getByRole('button', { name: 'Hủy' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('Tình yêu sẽ đến chứ?')).toBeVisible();
@@ -495,5 +588,10 @@ test('the whole editor speaks Vietnamese, and its reading joins the month list',
   await expect(page.getByText('#Family')).toBeVisible();
   await expect(page.getByText('Chưa có bài đọc nào trong tháng này')).toHaveCount(0);
   const [saved] = await storedReadings(page);
-  expect(saved).toMatchObject({ question: 'Tình yêu sẽ đến chứ?', cardsDrawn: [{ '122': '' }], moodEmoji: ['smiling_face_with_hearts'], tags: ['Family'] });
+  expect(saved).toMatchObject({
+    question: 'Tình yêu sẽ đến chứ?',
+    cardsDrawn: [{ '122': '' }],
+    moodEmoji: ['smiling_face_with_hearts'],
+    tags: ['Family'],
+  });
 });

@@ -20,11 +20,20 @@ export async function addCard(page: Page, suit: string, card: string, reversed =
 }
 
 /** Picks a day of the month before the one shown, then a time on the clock. */
-export async function pickDateAndTime(page: Page, dateButton: Locator, month: string, day: number, hour: number, minute: number) {
+export async function pickDateAndTime(
+  page: Page,
+  dateButton: Locator,
+  month: string,
+  day: number,
+  hour: number,
+  minute: number,
+) {
   await dateButton.click();
   const dateDialog = page.getByRole('dialog');
   await dateDialog.getByRole('button', { name: 'Previous month' }).click();
-  const dayCell = dateDialog.getByRole('grid', { name: month }).getByRole('gridcell', { name: String(day), exact: true });
+  const dayCell = dateDialog
+    .getByRole('grid', { name: month })
+    .getByRole('gridcell', { name: String(day), exact: true });
   // the two months slide past each other: wait until the one left is gone
   await expect(dayCell).toHaveCount(1);
   await dayCell.click();
@@ -33,7 +42,9 @@ export async function pickDateAndTime(page: Page, dateButton: Locator, month: st
   await expect(timeDialog.getByText('Select time')).toBeVisible();
   // the clock face takes the taps itself and reads the number under the pointer
   await timeDialog.getByRole('option', { name: `${hour} hours`, exact: true }).click({ force: true });
-  await timeDialog.getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes`, exact: true }).click({ force: true });
+  await timeDialog
+    .getByRole('option', { name: `${String(minute).padStart(2, '0')} minutes`, exact: true })
+    .click({ force: true });
   await timeDialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 }

@@ -12,8 +12,13 @@ export const test = base.extend<{ context: BrowserContext; page: Page }>({
   context: async ({ viewport, baseURL }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'quillory-profile-'));
     const context = await chromium.launchPersistentContext(dir, {
-      executablePath: chromiumPath(), headless: true, args: chromiumArgs, viewport: viewport ?? undefined, baseURL,
-      locale: 'en-US', timezoneId: 'Europe/Paris',
+      executablePath: chromiumPath(),
+      headless: true,
+      args: chromiumArgs,
+      viewport: viewport ?? undefined,
+      baseURL,
+      locale: 'en-US',
+      timezoneId: 'Europe/Paris',
     });
     await use(context);
     await context.close();
@@ -38,7 +43,8 @@ export async function setPreferences(page: Page, prefs: Record<string, string | 
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) {
       const t = typeof v === 'string' ? 's' : typeof v === 'number' ? 'i' : 'b';
-      if (localStorage.getItem(`quillory.${k}`) === null) localStorage.setItem(`quillory.${k}`, JSON.stringify({ t, v }));
+      if (localStorage.getItem(`quillory.${k}`) === null)
+        localStorage.setItem(`quillory.${k}`, JSON.stringify({ t, v }));
     }
   }, prefs);
 }
@@ -67,11 +73,15 @@ const shotsWanted = process.env.SHOTS === '1';
 async function stillScreen(page: Page) {
   await page.evaluate(async () => {
     // CSS transitions and animations, and those of the Web Animations API; endless ones never end
-    await Promise.all(document.getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
-      .map((a) => a.finished.catch(() => undefined)));
+    await Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    );
     // the navigator moves its pages from script, frame by frame
-    const places = () => [...document.querySelectorAll('[data-route-page]')].map((el) => el.getAttribute('style')).join('\n');
+    const places = () =>
+      [...document.querySelectorAll('[data-route-page]')].map((el) => el.getAttribute('style')).join('\n');
     for (let before = places(); ;) {
       await new Promise(requestAnimationFrame);
       const now = places();
@@ -108,7 +118,9 @@ export async function months(page: Page): Promise<{ current: Month; previous: Mo
 
 /** A month's title as the journal shows it, "March 2024". */
 export const monthTitle = ({ year, month }: Month) =>
-  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(Date.UTC(year, month - 1, 1));
+  new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', timeZone: 'UTC' }).format(
+    Date.UTC(year, month - 1, 1),
+  );
 
 export interface ReadingSeed {
   id: string;
@@ -138,10 +150,18 @@ export async function insertReadings(page: Page, readings: ReadingSeed[]) {
     for (const s of all) {
       const [y, m, d, h, min] = s.at.length === 2 ? [now.getFullYear(), now.getMonth() + 1, ...s.at, 0] : s.at;
       await database.insertReading({
-        id: s.id, dateTime: new Date(y, m - 1, d, h, min), question: s.question ?? `Reading ${s.id}`,
-        spreadType: s.spreadType ?? 'Three cards', cardsDrawn: s.cards ?? [{ '01': '' }], interpretation: s.interpretation ?? 'An answer',
-        moodEmoji: ['winking_face'], additionalNotes: s.notes ?? '', imageUrl: s.imageUrl ?? '', isSynced: 0,
-        tarotDeck: 'rider_waite_tarot', tags: s.tags ?? [],
+        id: s.id,
+        dateTime: new Date(y, m - 1, d, h, min),
+        question: s.question ?? `Reading ${s.id}`,
+        spreadType: s.spreadType ?? 'Three cards',
+        cardsDrawn: s.cards ?? [{ '01': '' }],
+        interpretation: s.interpretation ?? 'An answer',
+        moodEmoji: ['winking_face'],
+        additionalNotes: s.notes ?? '',
+        imageUrl: s.imageUrl ?? '',
+        isSynced: 0,
+        tarotDeck: 'rider_waite_tarot',
+        tags: s.tags ?? [],
       });
     }
   }, readings);

@@ -7,19 +7,27 @@ import { expect, insertReadings, monthTitle, months, openApp, reloadApp, shot, t
 
 /** The journal's reading tiles of the month shown (the home page's list). */
 function monthTiles(page: Page): Locator {
-  return page.getByRole('main').getByRole('button').filter({ hasText: /\d\d\/\d\d\/\d\d/ });
+  return page
+    .getByRole('main')
+    .getByRole('button')
+    .filter({ hasText: /\d\d\/\d\d\/\d\d/ });
 }
 
 /** Waits until a control has stopped moving, as a person would before tapping it. */
 async function settled(control: Locator) {
   await control.scrollIntoViewIfNeeded();
   let last = '';
-  await expect.poll(async () => {
-    const box = JSON.stringify(await control.boundingBox());
-    const still = box === last;
-    last = box;
-    return still;
-  }, { intervals: [250] }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await control.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
 }
 
 async function openReadingFromMonth(page: Page, question: string) {
@@ -51,14 +59,17 @@ function pictureEntries(page: Page): Promise<string[]> {
 
 /** Writes a picture where the editor stores one: documents/data/image/<path>. */
 async function writePicture(page: Page, path: string, bytes: Buffer) {
-  await page.evaluate(async ({ path, data }) => {
-    let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-    const parts = `data/image/${path}`.split('/');
-    for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
-    const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
-    await writable.write(new Uint8Array(data));
-    await writable.close();
-  }, { path, data: [...bytes] });
+  await page.evaluate(
+    async ({ path, data }) => {
+      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+      const parts = `data/image/${path}`.split('/');
+      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
+      const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
+      await writable.write(new Uint8Array(data));
+      await writable.close();
+    },
+    { path, data: [...bytes] },
+  );
 }
 
 test.describe('finding readings', () => {
@@ -66,9 +77,24 @@ test.describe('finding readings', () => {
     await openApp(page);
     const { previous } = await months(page);
     await insertReadings(page, [
-      { id: 'r-lighthouse', at: [previous.year, previous.month, 3, 20, 15], question: 'Where does the path lead?', notes: 'Dreamt of a Lighthouse on the cliff' },
-      { id: 'r-forest', at: [previous.year, previous.month, 4, 8, 0], question: 'What should I plant?', notes: 'A walk in the forest' },
-      { id: 'r-harbour', at: [previous.year, previous.month, 5, 9, 0], question: 'Will the boat come back?', notes: 'lighthouse keeper waved' },
+      {
+        id: 'r-lighthouse',
+        at: [previous.year, previous.month, 3, 20, 15],
+        question: 'Where does the path lead?',
+        notes: 'Dreamt of a Lighthouse on the cliff',
+      },
+      {
+        id: 'r-forest',
+        at: [previous.year, previous.month, 4, 8, 0],
+        question: 'What should I plant?',
+        notes: 'A walk in the forest',
+      },
+      {
+        id: 'r-harbour',
+        at: [previous.year, previous.month, 5, 9, 0],
+        question: 'Will the boat come back?',
+        notes: 'lighthouse keeper waved',
+      },
     ]);
 
     await page.getByRole('button', { name: 'search', exact: true }).click();
@@ -127,7 +153,10 @@ test.describe('finding readings', () => {
     await view.getByRole('button', { name: '#Work' }).click();
     const workPage = topPage(page);
     await expect(workPage.getByRole('heading', { name: 'Work', exact: true })).toBeVisible();
-    await expect(workPage.getByRole('button').filter({ hasText: /\d\d\/\d\d\/\d\d/ })).toHaveText([/Is this love\?/, /A new job\?/]);
+    await expect(workPage.getByRole('button').filter({ hasText: /\d\d\/\d\d\/\d\d/ })).toHaveText([
+      /Is this love\?/,
+      /A new job\?/,
+    ]);
   });
 });
 
@@ -135,13 +164,21 @@ test.describe('one reading', () => {
   test('its cards switch between row and list, and a new date moves it to another month', async ({ page }) => {
     await openApp(page);
     const { current, previous } = await months(page);
-    await insertReadings(page, [{
-      id: 'r-move', at: [current.year, current.month, 1, 7, 45], question: 'Should I wait for spring?',
-      cards: [{ '103': 'Patience, not now' }, { '22': 'A cup overflowing' }, { '40': '' }],
-      interpretation: 'Let it grow slowly.', spreadType: 'Past, present, future',
-    }, {
-      id: 'r-stay', at: [current.year, current.month, 1, 6, 0], question: 'Stays here',
-    }]);
+    await insertReadings(page, [
+      {
+        id: 'r-move',
+        at: [current.year, current.month, 1, 7, 45],
+        question: 'Should I wait for spring?',
+        cards: [{ '103': 'Patience, not now' }, { '22': 'A cup overflowing' }, { '40': '' }],
+        interpretation: 'Let it grow slowly.',
+        spreadType: 'Past, present, future',
+      },
+      {
+        id: 'r-stay',
+        at: [current.year, current.month, 1, 6, 0],
+        question: 'Stays here',
+      },
+    ]);
     await expect(page.getByRole('button', { name: monthTitle(current) })).toBeVisible();
     await expect(monthTiles(page)).toHaveCount(2);
     await shot(page, 'journal-month');
@@ -191,7 +228,9 @@ test.describe('one reading', () => {
     await dateButton.click();
     const dateDialog = page.getByRole('dialog');
     await dateDialog.getByRole('button', { name: 'Previous month' }).click();
-    const dayCell = dateDialog.getByRole('grid', { name: monthTitle(previous) }).getByRole('gridcell', { name: '12', exact: true });
+    const dayCell = dateDialog
+      .getByRole('grid', { name: monthTitle(previous) })
+      .getByRole('gridcell', { name: '12', exact: true });
     // the two months slide past each other: wait until the one left is gone
     await expect(dayCell).toHaveCount(1);
     await dayCell.click();
@@ -209,10 +248,19 @@ test.describe('one reading', () => {
     await expect(page.getByRole('heading', { name: 'Edit Reading' })).toHaveCount(0);
 
     // the page shows the saved date, and the cards as they were
-    const header = new Intl.DateTimeFormat('en', { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' })
-      .format(Date.UTC(previous.year, previous.month - 1, 12));
+    const header = new Intl.DateTimeFormat('en', {
+      weekday: 'long',
+      year: 'numeric',
+      month: 'long',
+      day: 'numeric',
+      timeZone: 'UTC',
+    }).format(Date.UTC(previous.year, previous.month - 1, 12));
     await expect(view.getByText(`18:05 ${header}`)).toBeVisible();
-    await expect(view.getByTestId('card-row').getByRole('button')).toHaveText(['The Empress', 'Ace of Cups', 'Five of Swords']);
+    await expect(view.getByTestId('card-row').getByRole('button')).toHaveText([
+      'The Empress',
+      'Ace of Cups',
+      'Five of Swords',
+    ]);
     await shot(page, 'reading-edited');
 
     await page.getByRole('button', { name: 'arrow_back' }).click();
@@ -230,7 +278,10 @@ test.describe('one reading', () => {
     const stored = await page.evaluate(async () => {
       const r = await window.quilloryTest.database.queryReadingById('r-move');
       const d: Date = r.dateTime;
-      return { cards: r.cardsDrawn, at: [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()] };
+      return {
+        cards: r.cardsDrawn,
+        at: [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()],
+      };
     });
     expect(stored).toEqual({
       cards: [{ '103': 'Patience, not now' }, { '22': 'A cup overflowing' }, { '40': '' }],
@@ -238,18 +289,39 @@ test.describe('one reading', () => {
     });
   });
 
-  test('deleting a reading with a picture asks first, then removes it from its month and its picture folder', async ({ page }) => {
+  test('deleting a reading with a picture asks first, then removes it from its month and its picture folder', async ({
+    page,
+  }) => {
     await openApp(page);
     const { current } = await months(page);
-    const picture = await sharp({ create: { width: 600, height: 400, channels: 3, background: { r: 40, g: 90, b: 160 } } }).jpeg().toBuffer();
+    const picture = await sharp({
+      create: { width: 600, height: 400, channels: 3, background: { r: 40, g: 90, b: 160 } },
+    })
+      .jpeg()
+      .toBuffer();
     await writePicture(page, 'r-photo/1712345678901.jpg', picture);
     // a neighbour's picture stays
     await writePicture(page, 'r-keep/1712345600000.jpg', picture);
     await insertReadings(page, [
-      { id: 'r-photo', at: [current.year, current.month, 1, 12, 0], question: 'Is the sea calm?', imageUrl: 'r-photo/1712345678901.jpg' },
-      { id: 'r-keep', at: [current.year, current.month, 1, 11, 0], question: 'Kept reading', imageUrl: 'r-keep/1712345600000.jpg' },
+      {
+        id: 'r-photo',
+        at: [current.year, current.month, 1, 12, 0],
+        question: 'Is the sea calm?',
+        imageUrl: 'r-photo/1712345678901.jpg',
+      },
+      {
+        id: 'r-keep',
+        at: [current.year, current.month, 1, 11, 0],
+        question: 'Kept reading',
+        imageUrl: 'r-keep/1712345600000.jpg',
+      },
     ]);
-    expect(await pictureEntries(page)).toEqual(['r-keep/', 'r-keep/1712345600000.jpg', 'r-photo/', 'r-photo/1712345678901.jpg']);
+    expect(await pictureEntries(page)).toEqual([
+      'r-keep/',
+      'r-keep/1712345600000.jpg',
+      'r-photo/',
+      'r-photo/1712345678901.jpg',
+    ]);
 
     const view = await openReadingFromMonth(page, 'Is the sea calm?');
     // the picture heads the page, under the transparent bar
@@ -289,13 +361,24 @@ test.describe('one reading', () => {
     await expect(page.getByText('Is the sea calm?')).toHaveCount(0);
   });
 
-  test('a reading whose picture file is missing shows no picture, and its deletion still removes its folder', async ({ page }) => {
+  test('a reading whose picture file is missing shows no picture, and its deletion still removes its folder', async ({
+    page,
+  }) => {
     await openApp(page);
     const { current } = await months(page);
-    const other = await sharp({ create: { width: 20, height: 20, channels: 3, background: '#888' } }).jpeg().toBuffer();
+    const other = await sharp({ create: { width: 20, height: 20, channels: 3, background: '#888' } })
+      .jpeg()
+      .toBuffer();
     // the folder is there, with another file, but not the picture the reading names
     await writePicture(page, 'r-lost/1700000000000.jpg', other);
-    await insertReadings(page, [{ id: 'r-lost', at: [current.year, current.month, 1, 8, 0], question: 'Where did it go?', imageUrl: 'r-lost/1712345678901.jpg' }]);
+    await insertReadings(page, [
+      {
+        id: 'r-lost',
+        at: [current.year, current.month, 1, 8, 0],
+        question: 'Where did it go?',
+        imageUrl: 'r-lost/1712345678901.jpg',
+      },
+    ]);
 
     const view = await openReadingFromMonth(page, 'Where did it go?');
     await expect(view.getByRole('progressbar')).toHaveCount(0);
@@ -316,7 +399,9 @@ test.describe('one reading', () => {
   test('a reading deleted meanwhile opens on the error text, and back leaves it', async ({ page }) => {
     await openApp(page);
     const { previous } = await months(page);
-    await insertReadings(page, [{ id: 'r-gone', at: [previous.year, previous.month, 2, 10, 0], question: 'Gone soon', notes: 'vanishing' }]);
+    await insertReadings(page, [
+      { id: 'r-gone', at: [previous.year, previous.month, 2, 10, 0], question: 'Gone soon', notes: 'vanishing' },
+    ]);
     await page.getByRole('button', { name: 'search', exact: true }).click();
     await page.getByRole('textbox', { name: 'Search Readings' }).fill('vanishing');
     const tile = page.getByTestId('search-results').getByRole('button');

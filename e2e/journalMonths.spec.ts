@@ -36,7 +36,9 @@ async function pickInDialog(page: Page, shown: Month, target: Month, day: number
   for (let i = 0; i < Math.abs(steps); i++) {
     await dialog.getByRole('button', { name: steps < 0 ? 'Previous month' : 'Next month' }).click();
   }
-  const cell = dialog.getByRole('grid', { name: monthTitle(target) }).getByRole('gridcell', { name: String(day), exact: true });
+  const cell = dialog
+    .getByRole('grid', { name: monthTitle(target) })
+    .getByRole('gridcell', { name: String(day), exact: true });
   // the months slide past each other: wait until the one left is gone
   await expect(cell).toHaveCount(1);
   await cell.click();
@@ -89,12 +91,44 @@ test.describe('journal months', () => {
     await openApp(page);
     await page.evaluate(async () => {
       const { database } = window.quilloryTest;
-      const reading = (id: string, dateTime: Date, question: string, moodEmoji: string[], tags: string[]): TestReading => ({
-        id, dateTime, question, spreadType: 'Celtic cross', cardsDrawn: [{ '05': '' }, { '130': 'late' }], interpretation: 'i',
-        moodEmoji, additionalNotes: '', imageUrl: '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags,
+      const reading = (
+        id: string,
+        dateTime: Date,
+        question: string,
+        moodEmoji: string[],
+        tags: string[],
+      ): TestReading => ({
+        id,
+        dateTime,
+        question,
+        spreadType: 'Celtic cross',
+        cardsDrawn: [{ '05': '' }, { '130': 'late' }],
+        interpretation: 'i',
+        moodEmoji,
+        additionalNotes: '',
+        imageUrl: '',
+        isSynced: 0,
+        tarotDeck: 'rider_waite_tarot',
+        tags,
       });
-      await database.insertReading(reading('march-early', new Date(2024, 2, 4, 8, 0), 'Which road in spring?', ['winking_face', 'no_such_mood'], []));
-      await database.insertReading(reading('march-late', new Date(2024, 2, 31, 23, 59, 59), 'A question long enough to need more than the two lines that a tile gives to it, so that the rest is cut off with an ellipsis at its end', ['thinking_face', 'pensive_face'], ['Career', '', 'Love']));
+      await database.insertReading(
+        reading(
+          'march-early',
+          new Date(2024, 2, 4, 8, 0),
+          'Which road in spring?',
+          ['winking_face', 'no_such_mood'],
+          [],
+        ),
+      );
+      await database.insertReading(
+        reading(
+          'march-late',
+          new Date(2024, 2, 31, 23, 59, 59),
+          'A question long enough to need more than the two lines that a tile gives to it, so that the rest is cut off with an ellipsis at its end',
+          ['thinking_face', 'pensive_face'],
+          ['Career', '', 'Love'],
+        ),
+      );
       await database.insertReading(reading('april', new Date(2024, 3, 1, 0, 0), 'April fool?', [], ['Family']));
     });
     const now = (await months(page)).current;
@@ -102,7 +136,10 @@ test.describe('journal months', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectShownMonth(page, { year: 2024, month: 3 });
 
-    const tiles = page.getByRole('main').getByRole('button').filter({ hasText: /\d\d\/03\/24/ });
+    const tiles = page
+      .getByRole('main')
+      .getByRole('button')
+      .filter({ hasText: /\d\d\/03\/24/ });
     await expect(tiles).toHaveCount(2);
     await expect(tiles.nth(0)).toContainText('Sunday, 31/03/24');
     await expect(tiles.nth(0)).toContainText('🤔😔');

@@ -1,15 +1,31 @@
 import type { Locator, Page } from '@playwright/test';
 import { addCard, openEditor, pickDateAndTime } from './editorSteps';
-import { drawn, expect, insertReadings, monthTitle, months, openApp, setPreferences, shot, test, topPage, type Month } from './fixtures';
+import {
+  drawn,
+  expect,
+  insertReadings,
+  monthTitle,
+  months,
+  openApp,
+  setPreferences,
+  shot,
+  test,
+  topPage,
+  type Month,
+} from './fixtures';
 
 // Browser tests of a journal that never loses a reading or seems to: readings in any month,
 // saves that land in the month shown, failures kept inside the view they happen in, a
 // database that cannot start or read its file, and code that cannot be downloaded.
 
-const nextMonth = ({ year, month }: Month): Month => (month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 });
+const nextMonth = ({ year, month }: Month): Month =>
+  month === 12 ? { year: year + 1, month: 1 } : { year, month: month + 1 };
 
 function monthTiles(page: Page): Locator {
-  return page.getByRole('main').getByRole('button').filter({ hasText: /\d\d\/\d\d\/\d\d/ });
+  return page
+    .getByRole('main')
+    .getByRole('button')
+    .filter({ hasText: /\d\d\/\d\d\/\d\d/ });
 }
 
 async function showMonth(page: Page, month: Month, step: 'arrow_back_ios_new' | 'arrow_forward_ios') {
@@ -32,7 +48,9 @@ test.describe('readings in every month', () => {
     await openApp(page);
     const { current } = await months(page);
     const ahead = nextMonth(current);
-    await insertReadings(page, [{ id: 'r-ahead', at: [ahead.year, ahead.month, 6, 9, 30], question: 'Planned ahead', cards: drawn('03', '40') }]);
+    await insertReadings(page, [
+      { id: 'r-ahead', at: [ahead.year, ahead.month, 6, 9, 30], question: 'Planned ahead', cards: drawn('03', '40') },
+    ]);
 
     await showMonth(page, ahead, 'arrow_forward_ios');
     await expect(monthTiles(page).filter({ hasText: 'Planned ahead' })).toHaveCount(1);
@@ -47,7 +65,9 @@ test.describe('readings in every month', () => {
   test('a new reading dated in the month on screen joins it, beside the readings it showed', async ({ page }) => {
     await openApp(page);
     const { previous } = await months(page);
-    await insertReadings(page, [{ id: 'r-there', at: [previous.year, previous.month, 20, 8, 0], question: 'Already there' }]);
+    await insertReadings(page, [
+      { id: 'r-there', at: [previous.year, previous.month, 20, 8, 0], question: 'Already there' },
+    ]);
     await showMonth(page, previous, 'arrow_back_ios_new');
     await expect(monthTiles(page)).toHaveCount(1);
 
@@ -56,7 +76,14 @@ test.describe('readings in every month', () => {
     await page.getByRole('textbox', { name: 'Spread Type' }).fill('One card');
     await addCard(page, 'Major', '1. The Fool');
     await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('A new start');
-    await pickDateAndTime(page, page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ }), monthTitle(previous), 6, 10, 15);
+    await pickDateAndTime(
+      page,
+      page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ }),
+      monthTitle(previous),
+      6,
+      10,
+      15,
+    );
     await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Add Reading' })).toHaveCount(0);
 
@@ -76,7 +103,9 @@ test.describe('a reading deleted meanwhile', () => {
   test('its page says it is gone when shown again, and none of its cards stay behind', async ({ page }) => {
     await openApp(page);
     const { current } = await months(page);
-    await insertReadings(page, [{ id: 'r-twice', at: [current.year, current.month, 1, 9, 0], question: 'Open twice', cards: drawn('03') }]);
+    await insertReadings(page, [
+      { id: 'r-twice', at: [current.year, current.month, 1, 9, 0], question: 'Open twice', cards: drawn('03') },
+    ]);
 
     // the reading, its card, and the same reading again from the card's page
     await monthTiles(page).filter({ hasText: 'Open twice' }).click();
@@ -98,7 +127,9 @@ test.describe('a reading deleted meanwhile', () => {
   test('an edit saved after its reading was deleted says so and stays open', async ({ page }) => {
     await openApp(page);
     const { current } = await months(page);
-    await insertReadings(page, [{ id: 'r-edit', at: [current.year, current.month, 1, 9, 0], question: 'Edit me', cards: drawn('03') }]);
+    await insertReadings(page, [
+      { id: 'r-edit', at: [current.year, current.month, 1, 9, 0], question: 'Edit me', cards: drawn('03') },
+    ]);
     await monthTiles(page).filter({ hasText: 'Edit me' }).click();
     await page.getByRole('button', { name: 'edit', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Edit Reading' })).toBeVisible();
@@ -117,7 +148,9 @@ test.describe('a reading deleted meanwhile', () => {
 test('a failure inside the report tab stays in that tab; the other tabs go on working', async ({ page }) => {
   await openApp(page);
   const { current } = await months(page);
-  await insertReadings(page, [{ id: 'r-bad-code', at: [current.year, current.month, 1, 9, 0], question: 'Odd card', cards: drawn('x1') }]);
+  await insertReadings(page, [
+    { id: 'r-bad-code', at: [current.year, current.month, 1, 9, 0], question: 'Odd card', cards: drawn('x1') },
+  ]);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
@@ -160,7 +193,9 @@ test('a page whose code cannot be downloaded says so, and opens once the network
   await expect(page.getByText('No readings yet in this month')).toBeVisible();
 });
 
-test('when the database worker cannot be downloaded, start-up says so instead of waiting for ever', async ({ page }) => {
+test('when the database worker cannot be downloaded, start-up says so instead of waiting for ever', async ({
+  page,
+}) => {
   await page.route(/db\.worker-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await expect(page.getByRole('alert')).toContainText('Quillory could not start');
@@ -174,28 +209,39 @@ test('when the database worker cannot be downloaded, start-up says so instead of
  * database itself. Returns a digest of the damaged file.
  */
 async function damageJournalFile(page: Page, at: number, length: number): Promise<string> {
-  return page.evaluate(async ({ at, length }) => {
-    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool').then((d) => d.getDirectoryHandle('.opaque'));
-    for await (const [, handle] of pool.entries()) {
-      if (handle.kind !== 'file') continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
-      const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
-      if (!header.startsWith('/Quillory.db\0')) continue;
-      const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
-      // the pool keeps 4096 bytes of its own before the database's first byte
-      await writable.write({ type: 'write', position: 4096 + at, data: new Uint8Array(length).fill(0xa5) });
-      await writable.close();
-      const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
-      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-      return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-    }
-    throw new Error('no journal file in the pool');
-  }, { at, length });
+  return page.evaluate(
+    async ({ at, length }) => {
+      const pool = await (
+        await navigator.storage.getDirectory()
+      )
+        .getDirectoryHandle('quillory-pool')
+        .then((d) => d.getDirectoryHandle('.opaque'));
+      for await (const [, handle] of pool.entries()) {
+        if (handle.kind !== 'file') continue;
+        const file = await (handle as FileSystemFileHandle).getFile();
+        const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
+        if (!header.startsWith('/Quillory.db\0')) continue;
+        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        // the pool keeps 4096 bytes of its own before the database's first byte
+        await writable.write({ type: 'write', position: 4096 + at, data: new Uint8Array(length).fill(0xa5) });
+        await writable.close();
+        const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
+        const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+        return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+      }
+      throw new Error('no journal file in the pool');
+    },
+    { at, length },
+  );
 }
 
 async function journalFileDigest(page: Page): Promise<string> {
   return page.evaluate(async () => {
-    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool').then((d) => d.getDirectoryHandle('.opaque'));
+    const pool = await (
+      await navigator.storage.getDirectory()
+    )
+      .getDirectoryHandle('quillory-pool')
+      .then((d) => d.getDirectoryHandle('.opaque'));
     for await (const [, handle] of pool.entries()) {
       if (handle.kind !== 'file') continue;
       const file = await (handle as FileSystemFileHandle).getFile();
@@ -208,11 +254,16 @@ async function journalFileDigest(page: Page): Promise<string> {
 }
 
 test.describe('a journal file that cannot be read', () => {
-  for (const [what, at, length] of [['a damaged table page', 4096, 4096 * 4], ['a damaged header', 0, 100]] as const) {
+  for (const [what, at, length] of [
+    ['a damaged table page', 4096, 4096 * 4],
+    ['a damaged header', 0, 100],
+  ] as const) {
     test(`with ${what}, the journal says so, writes nothing, and the other tabs still work`, async ({ page }) => {
       await openApp(page);
       const { current } = await months(page);
-      await insertReadings(page, [{ id: 'r-kept', at: [current.year, current.month, 1, 9, 0], question: 'Kept in the file' }]);
+      await insertReadings(page, [
+        { id: 'r-kept', at: [current.year, current.month, 1, 9, 0], question: 'Kept in the file' },
+      ]);
       // a page of the same site that does not start the application, so that the file is free
       await page.goto('/favicon.svg');
       const damaged = await damageJournalFile(page, at, length);
@@ -229,7 +280,9 @@ test.describe('a journal file that cannot be read', () => {
       await addCard(page, 'Major', '1. The Fool');
       await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('Still here');
       await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
-      await expect(page.getByText('Your journal file could not be read, so nothing was saved or changed in it.')).toBeVisible();
+      await expect(
+        page.getByText('Your journal file could not be read, so nothing was saved or changed in it.'),
+      ).toBeVisible();
       await expect(page.getByRole('textbox', { name: 'Question' })).toHaveValue('Not lost');
       await page.goBack();
 
@@ -241,7 +294,9 @@ test.describe('a journal file that cannot be read', () => {
   }
 });
 
-test('when the worker keeps the journal in memory, the page says readings will not be kept, in the chosen language', async ({ page }) => {
+test('when the worker keeps the journal in memory, the page says readings will not be kept, in the chosen language', async ({
+  page,
+}) => {
   await setPreferences(page, { theme_lang: 'fr' });
   // the worker finds no synchronous file access, while the page itself could still write files
   await page.route(/db\.worker-[^/]*\.js$/, async (route) => {

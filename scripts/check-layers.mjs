@@ -32,7 +32,8 @@ function sourceFiles(dir) {
   });
 }
 
-const IMPORT = /(?:^|[^\w.])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[^\w.])import\s*\(\s*['"]([^'"]+)['"]\s*\)|(?:^|[^\w.])import\s*['"]([^'"]+)['"]|new URL\(\s*['"]([^'"]+)['"]\s*,\s*import\.meta\.url/g;
+const IMPORT =
+  /(?:^|[^\w.])(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|(?:^|[^\w.])import\s*\(\s*['"]([^'"]+)['"]\s*\)|(?:^|[^\w.])import\s*['"]([^'"]+)['"]|new URL\(\s*['"]([^'"]+)['"]\s*,\s*import\.meta\.url/g;
 
 function resolveImport(from, spec) {
   if (!spec.startsWith('.')) return undefined;
@@ -110,7 +111,13 @@ function visit(node) {
       onStack.delete(member);
       component.push(member);
     } while (member !== node);
-    if (component.length > 1) problems.push(`a cycle: ${component.map((f) => relative(SRC, f)).sort().join(' ↔ ')}`);
+    if (component.length > 1)
+      problems.push(
+        `a cycle: ${component
+          .map((f) => relative(SRC, f))
+          .sort()
+          .join(' ↔ ')}`,
+      );
   }
 }
 for (const file of files) if (!indexOf.has(file)) visit(file);

@@ -16,7 +16,9 @@ mkdirSync(iconDir, { recursive: true });
 
 const two = (n) => String(n).padStart(2, '0');
 const svg = (w, h, body) =>
-  Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`);
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`,
+  );
 const render = (w, h, body) => sharp(svg(w, h, body));
 
 /** Points of a star polygon: n tips on radius r1, n notches on radius r2, first tip at angle `rot` (degrees, 0 = up). */
@@ -32,17 +34,50 @@ function star(cx, cy, n, r1, r2, rot = 0) {
 
 // ---------------------------------------------------------------- card list
 const majors = [
-  'The Fool', 'The Magician', 'The High Priestess', 'The Empress', 'The Emperor', 'The Hierophant',
-  'The Lovers', 'The Chariot', 'Strength', 'The Hermit', 'Wheel of Fortune', 'Justice',
-  'The Hanged Man', 'Death', 'Temperance', 'The Devil', 'The Tower', 'The Star', 'The Moon',
-  'The Sun', 'Judgement', 'The World',
+  'The Fool',
+  'The Magician',
+  'The High Priestess',
+  'The Empress',
+  'The Emperor',
+  'The Hierophant',
+  'The Lovers',
+  'The Chariot',
+  'Strength',
+  'The Hermit',
+  'Wheel of Fortune',
+  'Justice',
+  'The Hanged Man',
+  'Death',
+  'Temperance',
+  'The Devil',
+  'The Tower',
+  'The Star',
+  'The Moon',
+  'The Sun',
+  'Judgement',
+  'The World',
 ];
-const ranks = ['Ace', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine', 'Ten',
-  'Page', 'Knight', 'Queen', 'King'];
+const ranks = [
+  'Ace',
+  'Two',
+  'Three',
+  'Four',
+  'Five',
+  'Six',
+  'Seven',
+  'Eight',
+  'Nine',
+  'Ten',
+  'Page',
+  'Knight',
+  'Queen',
+  'King',
+];
 const header = [
   ...majors.map((name) => ({ name, arcana: 'Major Arcana', suit: 'Major' })),
   ...['Cups', 'Swords', 'Wands', 'Pentacles'].flatMap((suit) =>
-    ranks.map((rank) => ({ name: `${rank} of ${suit}`, arcana: 'Minor Arcana', suit }))),
+    ranks.map((rank) => ({ name: `${rank} of ${suit}`, arcana: 'Minor Arcana', suit })),
+  ),
 ].map((c, i) => ({ name: c.name, number: two(i), arcana: c.arcana, suit: c.suit }));
 writeFileSync(join(deckDir, 'header.json'), JSON.stringify(header, null, 2) + '\n');
 
@@ -59,8 +94,10 @@ const sparkle = (x, y, r, fill = PALE) => `<path d="${star(x, y, 4, r, r * 0.28)
 const pair = (body) => `${body}<g transform="rotate(180 175 300)">${body}</g>`;
 const crescent = (x, y) =>
   `<path transform="translate(${x} ${y})" d="M-25.79 15.33A30 30 0 1 1 25.79 15.33A26 26 0 1 0 -25.79 15.33Z" fill="${GOLD}" stroke="${PALE}" stroke-width="1"/>`;
-const sunRays = Array.from({ length: 16 }, (_, i) =>
-  `<path d="M-5 -29L0 ${i % 2 ? -48 : -60}L5 -29Z" transform="translate(175 300) rotate(${i * 22.5})"/>`).join('');
+const sunRays = Array.from(
+  { length: 16 },
+  (_, i) => `<path d="M-5 -29L0 ${i % 2 ? -48 : -60}L5 -29Z" transform="translate(175 300) rotate(${i * 22.5})"/>`,
+).join('');
 
 const back = `
 <defs>
@@ -90,10 +127,33 @@ ${pair(`<path d="M175 196V60" stroke="${GOLD}" stroke-width="1.2" stroke-opacity
 <path d="${star(175, 300, 8, 17, 7)}" fill="${PALE}"/>
 <circle cx="175" cy="300" r="3" fill="#24165e"/>
 ${pair(crescent(175, 150))}
-${pair([[88, 120, 7], [262, 116, 5], [70, 230, 5], [288, 232, 8], [110, 200, 3.5], [250, 178, 3.5],
-  [62, 390, 4], [118, 92, 3]].map(([x, y, r]) => sparkle(x, y, r)).join(''))}
-${pair([[140, 86], [214, 100], [96, 170], [246, 252], [58, 260], [300, 210], [128, 240]]
-  .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.6" fill="${PALE}" fill-opacity="0.8"/>`).join(''))}
+${pair(
+  [
+    [88, 120, 7],
+    [262, 116, 5],
+    [70, 230, 5],
+    [288, 232, 8],
+    [110, 200, 3.5],
+    [250, 178, 3.5],
+    [62, 390, 4],
+    [118, 92, 3],
+  ]
+    .map(([x, y, r]) => sparkle(x, y, r))
+    .join(''),
+)}
+${pair(
+  [
+    [140, 86],
+    [214, 100],
+    [96, 170],
+    [246, 252],
+    [58, 260],
+    [300, 210],
+    [128, 240],
+  ]
+    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="1.6" fill="${PALE}" fill-opacity="0.8"/>`)
+    .join(''),
+)}
 `;
 await render(350, 600, back).jpeg({ quality: 92, mozjpeg: true }).toFile(join(deckDir, '78.jpg'));
 
@@ -107,24 +167,19 @@ await render(350, 600, back).jpeg({ quality: 92, mozjpeg: true }).toFile(join(de
 const SW = 6; // stroke width at 96 px, about 1.75 px when shown at 28 px
 const tabIcons = {
   journal: [
-    { shapes: ['M48 40C38 33 24 32 10 35V82C24 79 38 80 48 87C58 80 72 79 86 82V35C72 32 58 33 48 40Z'],
-      cuts: ['M48 42V84', 'M18 48C26 47 33 48 39 51', 'M18 60C26 59 33 60 39 63'] },
+    {
+      shapes: ['M48 40C38 33 24 32 10 35V82C24 79 38 80 48 87C58 80 72 79 86 82V35C72 32 58 33 48 40Z'],
+      cuts: ['M48 42V84', 'M18 48C26 47 33 48 39 51', 'M18 60C26 59 33 60 39 63'],
+    },
     { shapes: ['M56 62C58 40 70 20 90 8C90 32 78 52 60 60Z'], lines: ['M56 66L76 30'] },
   ],
-  report: [
-    { shapes: ['M14 58H30V80H14Z', 'M40 38H56V80H40Z', 'M66 16H82V80H66Z'], lines: ['M8 88H88'] },
-  ],
-  deck: [
-    { shapes: ['M14 24L48 16L60 70L26 78Z'] },
-    { shapes: ['M46 26H82V86H46Z'], cuts: [star(64, 56, 4, 12, 4)] },
-  ],
+  report: [{ shapes: ['M14 58H30V80H14Z', 'M40 38H56V80H40Z', 'M66 16H82V80H66Z'], lines: ['M8 88H88'] }],
+  deck: [{ shapes: ['M14 24L48 16L60 70L26 78Z'] }, { shapes: ['M46 26H82V86H46Z'], cuts: [star(64, 56, 4, 12, 4)] }],
   fortune: [
     { shapes: ['M26 88L34 72H62L70 88Z'] },
     { shapes: ['M48 72A30 30 0 1 1 48.01 72Z'], cuts: ['M32 38A18 18 0 0 1 46 26', star(58, 48, 4, 7, 2.2)] },
   ],
-  settings: [
-    { shapes: [gear(48, 48, 8, 41, 31) + 'M48 34A14 14 0 1 1 47.99 34Z'], evenodd: true },
-  ],
+  settings: [{ shapes: [gear(48, 48, 8, 41, 31) + 'M48 34A14 14 0 1 1 47.99 34Z'], evenodd: true }],
 };
 
 /** A cog with n teeth, tips on radius r1 and roots on radius r2. */
@@ -146,20 +201,32 @@ function tabIcon(layers, filled, colour = '#000') {
   const stroke = (c, w = SW) => `stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
   const paths = (list, attrs) => (list ?? []).map((d) => `<path d="${d}" ${attrs}/>`).join('');
   const line = (c, w) => `fill="none" ${stroke(c, w)}`;
-  const body = layers.map((l, i) => {
-    const rule = l.evenodd ? 'fill-rule="evenodd"' : '';
-    const gap = i ? paths(l.shapes, `fill="#000" ${stroke('#000', SW * 2.6)}`) + paths(l.lines, line('#000', SW * 2.6)) : '';
-    const shape = filled ? paths(l.shapes, `fill="#fff" ${rule} stroke="#fff" stroke-width="${SW}" stroke-linejoin="round"`)
-      : paths(l.shapes, line('#fff'));
-    return gap + shape + paths(l.lines, line('#fff')) + paths(l.cuts, line(filled ? '#000' : '#fff', filled ? SW * 0.8 : SW));
-  }).join('');
+  const body = layers
+    .map((l, i) => {
+      const rule = l.evenodd ? 'fill-rule="evenodd"' : '';
+      const gap = i
+        ? paths(l.shapes, `fill="#000" ${stroke('#000', SW * 2.6)}`) + paths(l.lines, line('#000', SW * 2.6))
+        : '';
+      const shape = filled
+        ? paths(l.shapes, `fill="#fff" ${rule} stroke="#fff" stroke-width="${SW}" stroke-linejoin="round"`)
+        : paths(l.shapes, line('#fff'));
+      return (
+        gap +
+        shape +
+        paths(l.lines, line('#fff')) +
+        paths(l.cuts, line(filled ? '#000' : '#fff', filled ? SW * 0.8 : SW))
+      );
+    })
+    .join('');
   return `<mask id="m" maskUnits="userSpaceOnUse" x="0" y="0" width="96" height="96"><rect width="96" height="96" fill="#000"/>${body}</mask>
 <rect width="96" height="96" fill="${colour}" mask="url(#m)"/>`;
 }
 
 for (const [key, layers] of Object.entries(tabIcons)) {
   for (const filled of [0, 1]) {
-    await render(96, 96, tabIcon(layers, filled)).png({ compressionLevel: 9 }).toFile(join(iconDir, `${key}${filled}.png`));
+    await render(96, 96, tabIcon(layers, filled))
+      .png({ compressionLevel: 9 })
+      .toFile(join(iconDir, `${key}${filled}.png`));
   }
 }
 
@@ -216,25 +283,42 @@ const glows = { major: '#c77dff', cup: '#4aa3ff', sword: '#ffe45c', wand: '#ff4d
 
 const FRAMES = 12;
 for (const [key, art] of Object.entries(emblems)) {
-  await render(128, 128, art).png({ compressionLevel: 9 }).toFile(join(iconDir, `${key}.png`));
+  await render(128, 128, art)
+    .png({ compressionLevel: 9 })
+    .toFile(join(iconDir, `${key}.png`));
 
   // The animated version: the emblem inside a pulsing glow, with twinkling sparkles.
   const frames = [];
   for (let f = 0; f < FRAMES; f++) {
     const t = f / FRAMES;
     const pulse = 0.5 - 0.5 * Math.cos(2 * Math.PI * t);
-    const twinkle = [[20, 22, 0], [108, 30, 0.33], [104, 106, 0.66], [22, 100, 0.5]].map(([x, y, phase]) => {
-      const s = Math.max(0, Math.sin(2 * Math.PI * (t + phase)));
-      return s > 0.05 ? sparkle(x, y, 7 * s, '#fff6d6') : '';
-    }).join('');
-    frames.push(await render(128, 128, `
+    const twinkle = [
+      [20, 22, 0],
+      [108, 30, 0.33],
+      [104, 106, 0.66],
+      [22, 100, 0.5],
+    ]
+      .map(([x, y, phase]) => {
+        const s = Math.max(0, Math.sin(2 * Math.PI * (t + phase)));
+        return s > 0.05 ? sparkle(x, y, 7 * s, '#fff6d6') : '';
+      })
+      .join('');
+    frames.push(
+      await render(
+        128,
+        128,
+        `
       <defs><radialGradient id="sky"><stop offset="0" stop-color="#2f1d66"/><stop offset="1" stop-color="#130b33"/></radialGradient>
         <radialGradient id="glow"><stop offset="0" stop-color="${glows[key]}" stop-opacity="${(0.35 + 0.5 * pulse).toFixed(3)}"/>
         <stop offset="1" stop-color="${glows[key]}" stop-opacity="0"/></radialGradient></defs>
       <rect width="128" height="128" fill="url(#sky)"/>
       <circle cx="64" cy="64" r="${(56 + 8 * pulse).toFixed(2)}" fill="url(#glow)"/>
       ${twinkle}
-      <g transform="translate(64 64) scale(0.8) translate(-64 -64)">${art}</g>`).png().toBuffer());
+      <g transform="translate(64 64) scale(0.8) translate(-64 -64)">${art}</g>`,
+      )
+        .png()
+        .toBuffer(),
+    );
   }
   await sharp(frames, { join: { animated: true } })
     .gif({ loop: 0, delay: Array(FRAMES).fill(100), interFrameMaxError: 4, effort: 10 })

@@ -17,7 +17,11 @@ import { registerAllFeatureRoutes } from './app/featureRoutes';
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */
 async function storedLanguage(): Promise<string> {
-  return (await createBrowserPreferences().getString(PREF_LANG).catch(() => undefined)) ?? 'en';
+  return (
+    (await createBrowserPreferences()
+      .getString(PREF_LANG)
+      .catch(() => undefined)) ?? 'en'
+  );
 }
 
 async function main(root: Root) {
@@ -31,7 +35,13 @@ async function main(root: Root) {
   registerAllFeatureRoutes();
   const store = createAppStore();
   // Start the database worker now: its engine compiles while the first screen is built.
-  const opening = databaseProvider.read(store).getDatabase().then(() => undefined, (error: unknown) => error);
+  const opening = databaseProvider
+    .read(store)
+    .getDatabase()
+    .then(
+      () => undefined,
+      (error: unknown) => error,
+    );
   await initCloud();
   await settingsProvider.read(store).loadSettings();
   queueMicrotask(() => void backgroundInit(store));

@@ -47,7 +47,13 @@ function TabIcon({ tabKey, selected, color }: { tabKey: string; selected: boolea
 }
 
 /** One item of the bar: it sinks and fades out as the raised button comes over it. */
-function BarItem({ tabIndex, position, selected, onTap, theme }: {
+function BarItem({
+  tabIndex,
+  position,
+  selected,
+  onTap,
+  theme,
+}: {
   tabIndex: number;
   position: MotionValue<number>;
   selected: boolean;
@@ -66,14 +72,18 @@ function BarItem({ tabIndex, position, selected, onTap, theme }: {
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
       sx={{
-        flex: 1, height: '100%', p: 0, border: 0, background: 'none', cursor: 'pointer', position: 'relative',
+        flex: 1,
+        height: '100%',
+        p: 0,
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        position: 'relative',
         '&:focus-visible': { outline: `2px solid ${theme.m3.primary}`, outlineOffset: -4, borderRadius: 2 },
       }}
     >
       {/* the icon's centre sits 25 below the bar's top edge */}
-      <motion.span
-        style={{ position: 'absolute', left: `calc(50% - ${ICON / 2}px)`, top: 25 - ICON / 2, y, opacity }}
-      >
+      <motion.span style={{ position: 'absolute', left: `calc(50% - ${ICON / 2}px)`, top: 25 - ICON / 2, y, opacity }}>
         <TabIcon tabKey={key} selected={selected} color={selected ? theme.m3.primary : theme.m3.onSurface} />
       </motion.span>
     </Box>
@@ -85,7 +95,11 @@ function BarItem({ tabIndex, position, selected, onTap, theme }: {
  * on a tap and reports the tapped index; `index` only chooses which icon is
  * drawn as the selected one.
  */
-export function HomeNavigationBar({ index, onTap, theme }: {
+export function HomeNavigationBar({
+  index,
+  onTap,
+  theme,
+}: {
   index: number;
   onTap: (index: number) => void;
   theme: Theme;
@@ -136,11 +150,25 @@ export function HomeNavigationBar({ index, onTap, theme }: {
       <motion.div
         aria-hidden
         style={{
-          position: 'absolute', bottom: -(40 + SUNK), left: raisedLeft, width: `${100 / TAB_COUNT}%`,
-          display: 'flex', justifyContent: 'center', y: raisedY,
+          position: 'absolute',
+          bottom: -(40 + SUNK),
+          left: raisedLeft,
+          width: `${100 / TAB_COUNT}%`,
+          display: 'flex',
+          justifyContent: 'center',
+          y: raisedY,
         }}
       >
-        <Box sx={{ width: RAISED, height: RAISED, borderRadius: '50%', bgcolor: barColor, display: 'grid', placeItems: 'center' }}>
+        <Box
+          sx={{
+            width: RAISED,
+            height: RAISED,
+            borderRadius: '50%',
+            bgcolor: barColor,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
           <TabIcon tabKey={homeTabKeys[raised]} selected color={theme.m3.primary} />
         </Box>
       </motion.div>
@@ -156,7 +184,14 @@ export function HomeNavigationBar({ index, onTap, theme }: {
       </svg>
       <Box component="nav" sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
         {homeTabKeys.map((key, i) => (
-          <BarItem key={key} tabIndex={i} position={position} selected={i === index} onTap={() => tap(i)} theme={theme} />
+          <BarItem
+            key={key}
+            tabIndex={i}
+            position={position}
+            selected={i === index}
+            onTap={() => tap(i)}
+            theme={theme}
+          />
         ))}
       </Box>
     </Box>

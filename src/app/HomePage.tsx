@@ -34,7 +34,9 @@ export function HomePage() {
   const select = (index: number) => {
     // a tab whose code could not be downloaded before tries again
     retryFailedDownloads();
-    startTransition(() => setTab((current) => (current.index === index ? current : { index, shown: current.shown + 1 })));
+    startTransition(() =>
+      setTab((current) => (current.index === index ? current : { index, shown: current.shown + 1 })),
+    );
   };
 
   return (
@@ -42,7 +44,10 @@ export function HomePage() {
       component="main"
       data-testid="home-page"
       sx={{
-        position: 'relative', height: '100%', overflow: 'hidden', bgcolor: 'background.default',
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        bgcolor: 'background.default',
         '--home-bar-inset': `${HOME_BAR_HEIGHT}px`,
       }}
     >
@@ -91,12 +96,22 @@ function JournalButtons() {
   return (
     <Box
       sx={{
-        position: 'absolute', left: 0, right: 0, bottom: BUTTONS_BOTTOM, zIndex: 3,
-        display: 'flex', justifyContent: 'center', gap: '10px', pointerEvents: 'none', '& > *': { pointerEvents: 'auto' },
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: BUTTONS_BOTTOM,
+        zIndex: 3,
+        display: 'flex',
+        justifyContent: 'center',
+        gap: '10px',
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
       }}
     >
       <Fab aria-label="camera_alt" sx={fab} onClick={() => showSnackBar(t.inDevelopment, 2000)}>
-        <span className="material-icons" aria-hidden>camera_alt</span>
+        <span className="material-icons" aria-hidden>
+          camera_alt
+        </span>
       </Fab>
       <Fab
         aria-label="add"
@@ -106,10 +121,14 @@ function JournalButtons() {
           void pushSlideRoute(<ReadingEditorPage />, FROM_BELOW);
         }}
       >
-        <span className="material-icons" aria-hidden>add</span>
+        <span className="material-icons" aria-hidden>
+          add
+        </span>
       </Fab>
       <Fab aria-label="search" sx={fab} onClick={() => void pushSlideRoute(<SearchReadingsPage />, FROM_BELOW)}>
-        <span className="material-icons" aria-hidden>search</span>
+        <span className="material-icons" aria-hidden>
+          search
+        </span>
       </Fab>
     </Box>
   );

@@ -4,10 +4,24 @@ import { errorText } from '../data/errorText';
 import { DatabaseWorkerError } from '../platform/database/browser';
 
 /** What start-up shows instead of the application when it cannot go on, in the stored language. */
-export function StartupProblem({ kind, error, languageCode }: { kind: 'otherTab' | 'error'; error?: unknown; languageCode: string }) {
-  const l = lookupAppLocalizations({ languageCode: (supportedLocales as readonly string[]).includes(languageCode) ? languageCode : 'en' });
+export function StartupProblem({
+  kind,
+  error,
+  languageCode,
+}: {
+  kind: 'otherTab' | 'error';
+  error?: unknown;
+  languageCode: string;
+}) {
+  const l = lookupAppLocalizations({
+    languageCode: (supportedLocales as readonly string[]).includes(languageCode) ? languageCode : 'en',
+  });
   const style = {
-    fontFamily: 'system-ui, sans-serif', maxWidth: 480, margin: '20vh auto', padding: 24, lineHeight: 1.5,
+    fontFamily: 'system-ui, sans-serif',
+    maxWidth: 480,
+    margin: '20vh auto',
+    padding: 24,
+    lineHeight: 1.5,
   } as const;
   if (kind === 'otherTab') {
     return (

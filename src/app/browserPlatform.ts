@@ -8,7 +8,7 @@ import { createDeferredFiles } from '../platform/files/deferred';
 import { createBrowserPhotoPicker } from '../platform/photos/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
 import { createBrowserStoreReview } from '../platform/review/browser';
-import { cloudOptions } from './config';
+import { cloudOptions } from '../platform/config';
 
 /** Whether this page can write files of its own to the origin private file system. */
 async function pageKeepsFiles(): Promise<boolean> {

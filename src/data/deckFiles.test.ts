@@ -8,8 +8,17 @@ import { setPlatform } from '../platform/Platform';
 import type { DocumentFiles } from '../platform/files/types';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import {
-  addInstalledDeckId, DeckRepository, deckDisplayName, deckFolder, findDeckDirectory, installedDeckNames, isPlainDeckId,
-  loadDeckInfo, readInstalledDeckIds, removeInstalledDeckId, writeInstalledDeckIds,
+  addInstalledDeckId,
+  DeckRepository,
+  deckDisplayName,
+  deckFolder,
+  findDeckDirectory,
+  installedDeckNames,
+  isPlainDeckId,
+  loadDeckInfo,
+  readInstalledDeckIds,
+  removeInstalledDeckId,
+  writeInstalledDeckIds,
 } from './deckFiles';
 import { readTextOrDefault, writeTextFile } from './textFiles';
 import type { CardHeader } from './records';
@@ -39,8 +48,12 @@ function put(relativePath: string, text: string | Buffer) {
 }
 
 const zenInfo = {
-  id: 'zen', name: 'Zen Deck', description: 'Calm', cardAmount: 78,
-  suits: ['Major', 'Cups', 'Swords', 'Wands', 'Pentacles'], credits: '',
+  id: 'zen',
+  name: 'Zen Deck',
+  description: 'Calm',
+  cardAmount: 78,
+  suits: ['Major', 'Cups', 'Swords', 'Wands', 'Pentacles'],
+  credits: '',
 };
 
 // a valid info.json but for its encoding: "é" in Latin-1
@@ -59,7 +72,11 @@ describe('installed deck ids', () => {
   });
 
   it.each<[string, string, string[]]>([
-    ['lines in any order, a blank line and a final newline', 'zen\nrider_waite_tarot\n\nZodiac\n', ['Zodiac', 'rider_waite_tarot', 'zen']],
+    [
+      'lines in any order, a blank line and a final newline',
+      'zen\nrider_waite_tarot\n\nZodiac\n',
+      ['Zodiac', 'rider_waite_tarot', 'zen'],
+    ],
     ['an empty file', '', []],
     ['one id', 'zen', ['zen']],
   ])('%s', async (_, text, ids) => {
@@ -69,7 +86,10 @@ describe('installed deck ids', () => {
   });
 
   it('a byte that is not UTF-8 keeps every id, so that the next change cannot lose the others', async () => {
-    put('data/theme/decks.txt', Buffer.concat([Buffer.from('z\u00e9n', 'latin1'), Buffer.from('\nrider_waite_tarot\nmoon')]));
+    put(
+      'data/theme/decks.txt',
+      Buffer.concat([Buffer.from('z\u00e9n', 'latin1'), Buffer.from('\nrider_waite_tarot\nmoon')]),
+    );
     expect(await readInstalledDeckIds()).toEqual(['moon', 'rider_waite_tarot', 'z\uFFFDn']);
     await addInstalledDeckId('star');
     expect(await readInstalledDeckIds()).toEqual(['moon', 'rider_waite_tarot', 'star', 'z\uFFFDn']);
@@ -155,7 +175,9 @@ describe('deck info', () => {
     put('data/decks/zen/info.json', JSON.stringify(zenInfo));
     mkdirSync(join(tp.documentsDir, 'data/decks/bare'), { recursive: true });
     expect([...(await installedDeckNames())]).toEqual([
-      ['bare', 'Rider-Waite Tarot'], ['rider_waite_tarot', 'Rider-Waite Tarot'], ['zen', 'Zen Deck'],
+      ['bare', 'Rider-Waite Tarot'],
+      ['rider_waite_tarot', 'Rider-Waite Tarot'],
+      ['zen', 'Zen Deck'],
     ]);
   });
 
@@ -172,45 +194,65 @@ describe('ids that are not one folder name', () => {
   // where a climbing or empty id would land when joined to "data/decks"
   const climbedTo = ['', 'data', 'data/decks', 'data/theme', 'data/decks/a/b', 'data/decks/zen', 'etc'];
 
-  it.each(['', '.', '..', '../theme', '../../data', '../..', 'a/b', 'zen/', '/zen', '/etc', 'a\\b', 'zen\\..\\..', 'a/../../x', 'x\0'])(
-    'read as a deck that is not installed, without looking at any file: %j',
-    async (id) => {
-      const climbed = { ...zenInfo, name: 'Climbed' };
-      for (const folder of climbedTo) {
-        put(join(folder, 'info.json'), JSON.stringify(climbed));
-        put(join(folder, 'header.json'), JSON.stringify([{ name: 'Climbed', number: '00', arcana: 'Major', suit: 'Major' }]));
-      }
-      mkdirSync(join(tp.documentsDir, 'data/decks/zen/images'), { recursive: true });
-      const builtInCards = await new DeckRepository().loadBuiltInCardHeaders();
-      await tp.preferences.setString(PREF_DECK, id);
-      const touched: string[] = [];
-      const files = new Proxy(tp.files, {
-        get: (target, name) => (...args: string[]) => {
+  it.each([
+    '',
+    '.',
+    '..',
+    '../theme',
+    '../../data',
+    '../..',
+    'a/b',
+    'zen/',
+    '/zen',
+    '/etc',
+    'a\\b',
+    'zen\\..\\..',
+    'a/../../x',
+    'x\0',
+  ])('read as a deck that is not installed, without looking at any file: %j', async (id) => {
+    const climbed = { ...zenInfo, name: 'Climbed' };
+    for (const folder of climbedTo) {
+      put(join(folder, 'info.json'), JSON.stringify(climbed));
+      put(
+        join(folder, 'header.json'),
+        JSON.stringify([{ name: 'Climbed', number: '00', arcana: 'Major', suit: 'Major' }]),
+      );
+    }
+    mkdirSync(join(tp.documentsDir, 'data/decks/zen/images'), { recursive: true });
+    const builtInCards = await new DeckRepository().loadBuiltInCardHeaders();
+    await tp.preferences.setString(PREF_DECK, id);
+    const touched: string[] = [];
+    const files = new Proxy(tp.files, {
+      get:
+        (target, name) =>
+        (...args: string[]) => {
           touched.push(`${String(name)} ${args.filter((a) => typeof a === 'string').join(' ')}`);
           return (target[name as keyof DocumentFiles] as (...a: string[]) => unknown)(...args);
         },
-      });
-      setPlatform({ ...tp, files });
+    });
+    setPlatform({ ...tp, files });
 
-      expect(await findDeckDirectory(id)).toBeUndefined();
-      expect(await loadDeckInfo(id)).toBe(tables.defaultDeck);
-      expect(await deckDisplayName(id)).toBe('Rider-Waite Tarot');
-      expect([...(await installedDeckNames([id]))]).toEqual([[id, 'Rider-Waite Tarot']]);
-      expect(await new DeckRepository().loadDeckCards(id)).toEqual(builtInCards);
-      await new DeckRepository().loadCurrentDeckCards(showCards);
-      expect(shownCards).toEqual(builtInCards);
-      expect(touched).toEqual([]);
-      // a caller that would write into the folder is still refused
-      expect(() => deckFolder(id)).toThrow('Refused deck id');
+    expect(await findDeckDirectory(id)).toBeUndefined();
+    expect(await loadDeckInfo(id)).toBe(tables.defaultDeck);
+    expect(await deckDisplayName(id)).toBe('Rider-Waite Tarot');
+    expect([...(await installedDeckNames([id]))]).toEqual([[id, 'Rider-Waite Tarot']]);
+    expect(await new DeckRepository().loadDeckCards(id)).toEqual(builtInCards);
+    await new DeckRepository().loadCurrentDeckCards(showCards);
+    expect(shownCards).toEqual(builtInCards);
+    expect(touched).toEqual([]);
+    // a caller that would write into the folder is still refused
+    expect(() => deckFolder(id)).toThrow('Refused deck id');
+  });
+
+  it.each(['zen', '..zen', '.hidden', '...', 'deck v2', 'zen.zip'])(
+    '%j is one folder name and is looked up as a deck',
+    async (id) => {
+      expect(isPlainDeckId(id)).toBe(true);
+      put(join('data/decks', id, 'info.json'), JSON.stringify({ ...zenInfo, name: `Deck ${id}` }));
+      expect(await findDeckDirectory(id)).toBe(`data/decks/${id}`);
+      expect((await loadDeckInfo(id)).name).toBe(`Deck ${id}`);
     },
   );
-
-  it.each(['zen', '..zen', '.hidden', '...', 'deck v2', 'zen.zip'])('%j is one folder name and is looked up as a deck', async (id) => {
-    expect(isPlainDeckId(id)).toBe(true);
-    put(join('data/decks', id, 'info.json'), JSON.stringify({ ...zenInfo, name: `Deck ${id}` }));
-    expect(await findDeckDirectory(id)).toBe(`data/decks/${id}`);
-    expect((await loadDeckInfo(id)).name).toBe(`Deck ${id}`);
-  });
 });
 
 describe('card lists', () => {

@@ -6,14 +6,19 @@ import { cardHeaderFromMap, deckInfoFromMap, DEFAULT_DECK_ID, type CardHeader, t
 import { defaultDeck } from './tarotTables';
 
 export const installedDecksFile: DocumentTextFile = {
-  fileName: 'decks.txt', defaultText: DEFAULT_DECK_ID, subFolder: 'data/theme',
+  fileName: 'decks.txt',
+  defaultText: DEFAULT_DECK_ID,
+  subFolder: 'data/theme',
 };
 
 export const BUILT_IN_HEADER_ASSET = 'lib/assets/tarot_desk/header.json';
 
 export async function readInstalledDeckIds(): Promise<string[]> {
   const text = await readTextOrDefault(installedDecksFile);
-  return text.split('\n').filter((id) => id !== '').sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  return text
+    .split('\n')
+    .filter((id) => id !== '')
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
 export async function writeInstalledDeckIds(ids: readonly string[]): Promise<void> {

@@ -35,8 +35,14 @@ describe('writes', () => {
   it('insert, update and delete keep the reading and its cards together', async () => {
     const cards: CardEntry[] = [{ '05': 'first' }, { '105': '' }, { '12': 'third' }];
     const r = reading('r1', '2024-03-05T21:07:09.123456', {
-      spreadType: 'Three cards', interpretation: 'I', moodEmoji: ['winking_face'], additionalNotes: 'N',
-      imageUrl: 'r1/1.jpg', tarotDeck: 'zen', tags: ['Love', 'Work'], cardsDrawn: cards,
+      spreadType: 'Three cards',
+      interpretation: 'I',
+      moodEmoji: ['winking_face'],
+      additionalNotes: 'N',
+      imageUrl: 'r1/1.jpg',
+      tarotDeck: 'zen',
+      tags: ['Love', 'Work'],
+      cardsDrawn: cards,
     });
     await journal.insertReading(r);
     const stored = await journal.queryReadingById('r1');
@@ -44,11 +50,17 @@ describe('writes', () => {
     expect({ ...stored, dateTime: null }).toEqual({ ...r, dateTime: null });
 
     // reordered, one card dropped, one added
-    const edited: Reading = { ...r, question: 'changed', cardsDrawn: [{ '12': 'third' }, { '05': 'first' }, { '40': 'new' }] };
+    const edited: Reading = {
+      ...r,
+      question: 'changed',
+      cardsDrawn: [{ '12': 'third' }, { '05': 'first' }, { '40': 'new' }],
+    };
     await journal.updateReading(edited);
     expect((await journal.queryReadingById('r1')).cardsDrawn).toEqual(edited.cardsDrawn);
     expect(await rawRows('SELECT cardId, card_order FROM cards_drawn WHERE id = ? ORDER BY card_order', 'r1')).toEqual([
-      { cardId: '12', card_order: 0 }, { cardId: '05', card_order: 1 }, { cardId: '40', card_order: 2 },
+      { cardId: '12', card_order: 0 },
+      { cardId: '05', card_order: 1 },
+      { cardId: '40', card_order: 2 },
     ]);
     expect((await journal.queryReadingById('r1')).question).toBe('changed');
 
@@ -62,17 +74,38 @@ describe('writes', () => {
   });
 
   it('a card without a note is stored as "none"', async () => {
-    await journal.insertReading(reading('r1', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '05': undefined as unknown as string }] }));
+    await journal.insertReading(
+      reading('r1', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '05': undefined as unknown as string }] }),
+    );
     expect(await rawRows('SELECT tarotDeck FROM cards_drawn')).toEqual([{ tarotDeck: 'none' }]);
   });
 
   it.each<[string, (db: JournalDatabase) => Promise<void>, RegExp | typeof NoSuchReadingError]>([
-    ['an insert holding one card code twice', (db) => db.insertReading(reading('dup', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '05': 'a' }, { '05': 'b' }] })), /UNIQUE|constraint/i],
-    ['an update holding one card code twice', (db) => db.updateReading(reading('keep', '2024-03-06T10:00:00.000', { question: 'lost', cardsDrawn: [{ '07': 'x' }, { '07': 'y' }] })), /UNIQUE|constraint/i],
+    [
+      'an insert holding one card code twice',
+      (db) =>
+        db.insertReading(reading('dup', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '05': 'a' }, { '05': 'b' }] })),
+      /UNIQUE|constraint/i,
+    ],
+    [
+      'an update holding one card code twice',
+      (db) =>
+        db.updateReading(
+          reading('keep', '2024-03-06T10:00:00.000', { question: 'lost', cardsDrawn: [{ '07': 'x' }, { '07': 'y' }] }),
+        ),
+      /UNIQUE|constraint/i,
+    ],
     // no card rows may be left for a reading that is not stored
-    ['an update of an id that is not stored', (db) => db.updateReading(reading('ghost', '2024-03-06T10:00:00.000', { cardsDrawn: [{ '01': 'x' }, { '40': 'y' }] })), NoSuchReadingError],
+    [
+      'an update of an id that is not stored',
+      (db) =>
+        db.updateReading(reading('ghost', '2024-03-06T10:00:00.000', { cardsDrawn: [{ '01': 'x' }, { '40': 'y' }] })),
+      NoSuchReadingError,
+    ],
   ])('%s fails and changes nothing', async (_, write, failure) => {
-    await journal.insertReading(reading('keep', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '01': 'a' }, { '101': 'b' }] }));
+    await journal.insertReading(
+      reading('keep', '2024-03-05T10:00:00.000', { cardsDrawn: [{ '01': 'a' }, { '101': 'b' }] }),
+    );
     const before = await rawRows('SELECT * FROM readings');
     const cardsBefore = await rawRows('SELECT * FROM cards_drawn');
 
@@ -87,7 +120,11 @@ describe('writes', () => {
 
   it('concurrent first calls share one connection', async () => {
     const open = vi.spyOn(tp.database, 'openDatabase');
-    const [a, b, c] = await Promise.all([journal.getDatabase(), new JournalDatabase().getDatabase(), journal.getDatabase()]);
+    const [a, b, c] = await Promise.all([
+      journal.getDatabase(),
+      new JournalDatabase().getDatabase(),
+      journal.getDatabase(),
+    ]);
     expect(a).toBe(b);
     expect(a).toBe(c);
     expect(open).toHaveBeenCalledTimes(1);
@@ -96,7 +133,7 @@ describe('writes', () => {
 });
 
 describe('queries', () => {
-  it('queryReadingsInRange includes both ends of the month, newest first, with each reading\'s cards', async () => {
+  it("queryReadingsInRange includes both ends of the month, newest first, with each reading's cards", async () => {
     const march = new Date(2024, 2, 15);
     await insertAll(
       reading('first', toIsoLocal(monthKey(march)), { cardsDrawn: [{ '03': 'a' }, { '104': 'b' }] }),
@@ -109,7 +146,10 @@ describe('queries', () => {
     const found = await journal.queryReadingsInRange(monthKey(march), monthEnd(march));
     expect(ids(found)).toEqual(['last', 'lastMs', 'middle', 'first']);
     expect(found.map((r) => r.cardsDrawn)).toEqual([
-      [{ '10': 'c' }], [{ '11': 'd' }, { '03': 'e' }, { '50': 'f' }], [], [{ '03': 'a' }, { '104': 'b' }],
+      [{ '10': 'c' }],
+      [{ '11': 'd' }, { '03': 'e' }, { '50': 'f' }],
+      [],
+      [{ '03': 'a' }, { '104': 'b' }],
     ]);
     expect(toIsoLocal(found[0].dateTime)).toBe('2024-03-31T23:59:59.999999');
     // only the six columns are read
@@ -131,7 +171,11 @@ describe('queries', () => {
       reading('q', '2024-03-05T10:00:00.000', { question: 'Is LOVE near work?', moodEmoji: ['winking_face'] }),
       reading('spread', '2024-03-04T10:00:00.000', { question: '', spreadType: 'Celtic Cross' }),
       reading('interp', '2024-03-03T10:00:00.000', { question: '', interpretation: 'Un ÉTÉ chaud' }),
-      reading('notes', '2024-03-02T10:00:00.000', { question: '', additionalNotes: 'a lively love', cardsDrawn: [{ '05': 'n' }] }),
+      reading('notes', '2024-03-02T10:00:00.000', {
+        question: '',
+        additionalNotes: 'a lively love',
+        cardsDrawn: [{ '05': 'n' }],
+      }),
       reading('tagged', '2024-03-01T10:00:00.000', { question: '', tags: ['Lovely'] }),
     );
     const found = await journal.searchReadings(text);
@@ -156,16 +200,27 @@ describe('queries', () => {
 
   describe('tags and search in English, Vietnamese, Spanish and French', () => {
     // newest first: en-love, en-lovely, en-wild, vi, es, fr
-    const journalOfFourLanguages = () => insertAll(
-      reading('fr', '2024-03-05T10:00:00.000', { question: 'Quelle ÉMOTION domine ?', additionalNotes: 'Un été chaud', tags: ['Émotion'] }),
-      reading('en-lovely', '2024-03-09T10:00:00.000', { question: 'A lovely day', tags: ['Lovely'] }),
-      reading('vi', '2024-03-07T10:00:00.000', {
-        question: 'Đường nào cho tôi?', interpretation: 'Con ĐƯỜNG phía trước', tags: ['Đường đời', 'Sự nghiệp', 'Tình yêu'],
-      }),
-      reading('en-love', '2024-03-10T10:00:00.000', { question: 'Will it last?', tags: ['Love', 'Work', 'Health'] }),
-      reading('es', '2024-03-06T10:00:00.000', { question: '¿Qué SEÑAL veré este AÑO?', spreadType: 'Cruz Celta', tags: ['Año nuevo', 'Señal'] }),
-      reading('en-wild', '2024-03-08T10:00:00.000', { question: 'Sure?', tags: ['100%_sure'] }),
-    );
+    const journalOfFourLanguages = () =>
+      insertAll(
+        reading('fr', '2024-03-05T10:00:00.000', {
+          question: 'Quelle ÉMOTION domine ?',
+          additionalNotes: 'Un été chaud',
+          tags: ['Émotion'],
+        }),
+        reading('en-lovely', '2024-03-09T10:00:00.000', { question: 'A lovely day', tags: ['Lovely'] }),
+        reading('vi', '2024-03-07T10:00:00.000', {
+          question: 'Đường nào cho tôi?',
+          interpretation: 'Con ĐƯỜNG phía trước',
+          tags: ['Đường đời', 'Sự nghiệp', 'Tình yêu'],
+        }),
+        reading('en-love', '2024-03-10T10:00:00.000', { question: 'Will it last?', tags: ['Love', 'Work', 'Health'] }),
+        reading('es', '2024-03-06T10:00:00.000', {
+          question: '¿Qué SEÑAL veré este AÑO?',
+          spreadType: 'Cruz Celta',
+          tags: ['Año nuevo', 'Señal'],
+        }),
+        reading('en-wild', '2024-03-08T10:00:00.000', { question: 'Sure?', tags: ['100%_sure'] }),
+      );
     const all = ['en-love', 'en-lovely', 'en-wild', 'vi', 'es', 'fr'];
 
     it.each<[string, string, string[], string[]]>([
@@ -206,7 +261,9 @@ describe('queries', () => {
 
     it('keep the stored tags as the joined list', async () => {
       await journalOfFourLanguages();
-      expect(await rawRows('SELECT tags FROM readings WHERE id = ?', 'vi')).toEqual([{ tags: 'Đường đời,Sự nghiệp,Tình yêu' }]);
+      expect(await rawRows('SELECT tags FROM readings WHERE id = ?', 'vi')).toEqual([
+        { tags: 'Đường đời,Sự nghiệp,Tình yêu' },
+      ]);
     });
   });
 
@@ -235,12 +292,17 @@ describe('queries', () => {
     const many = ['old', ...Array.from({ length: 12_000 }, (_, i) => `none-${i}`), 'mid', 'new'];
     expect(ids(await journal.queryReadingsByIds(many))).toEqual(['new', 'mid', 'old']);
     const triples = await journal.queryCardsOfReadings(many);
-    expect(triples.filter(([id]) => id === 'old')).toEqual([['old', '01', 'a'], ['old', '02', 'b']]);
+    expect(triples.filter(([id]) => id === 'old')).toEqual([
+      ['old', '01', 'a'],
+      ['old', '02', 'b'],
+    ]);
     expect(triples).toHaveLength(3);
   });
 
   it('queryReadingById reads every column and fails for a missing id', async () => {
-    await journal.insertReading(reading('r', '2024-03-05T10:00:00.000', { imageUrl: 'r/1.jpg', isSynced: 0, spreadType: 'S' }));
+    await journal.insertReading(
+      reading('r', '2024-03-05T10:00:00.000', { imageUrl: 'r/1.jpg', isSynced: 0, spreadType: 'S' }),
+    );
     expect(await journal.queryReadingById('r')).toMatchObject({ imageUrl: 'r/1.jpg', spreadType: 'S', cardsDrawn: [] });
     await expect(journal.queryReadingById('nope')).rejects.toThrow(NoSuchReadingError);
     await expect(journal.queryReadingById("r' OR '1'='1")).rejects.toThrow(NoSuchReadingError);
@@ -253,8 +315,17 @@ describe('queries', () => {
     );
     const db = await journal.getDatabase();
     await db.insert('readings', {
-      id: 'bad', dateTime: '2024-03-15 noon', question: 'q', spreadType: '', interpretation: '', moodEmoji: '',
-      additionalNotes: '', imageUrl: '', isSynced: 0, tarotDeck: 'rider_waite_tarot', tags: 'Love',
+      id: 'bad',
+      dateTime: '2024-03-15 noon',
+      question: 'q',
+      spreadType: '',
+      interpretation: '',
+      moodEmoji: '',
+      additionalNotes: '',
+      imageUrl: '',
+      isSynced: 0,
+      tarotDeck: 'rider_waite_tarot',
+      tags: 'Love',
     });
     const march = new Date(2024, 2, 1);
     await expect(journal.queryReadingsInRange(monthKey(march), monthEnd(march))).rejects.toThrow();
@@ -262,7 +333,9 @@ describe('queries', () => {
     await expect(journal.queryReadingById('bad')).rejects.toThrow();
 
     expect(ids(await journal.queryReadingsByTag('Work'))).toEqual(['good']);
-    expect(ids(await journal.queryReadingsInRange(new Date(2024, 3, 1), monthEnd(new Date(2024, 3, 1))))).toEqual(['april']);
+    expect(ids(await journal.queryReadingsInRange(new Date(2024, 3, 1), monthEnd(new Date(2024, 3, 1))))).toEqual([
+      'april',
+    ]);
     expect((await journal.queryReadingById('good')).id).toBe('good');
   });
 });
@@ -289,8 +362,12 @@ describe('an older file', () => {
     mkdirSync(tp.databasesDir, { recursive: true });
     const old = new Database(join(tp.databasesDir, DATABASE_NAME));
     for (const sql of oldSchemas[version]) old.exec(sql);
-    old.prepare(`INSERT INTO readings (id, dateTime, question, spreadType, interpretation, moodEmoji, additionalNotes,
-      imageUrl, isSynced) VALUES ('old', '2021-05-04T08:00:00.000', 'Q', 'S', 'I', 'grinning_face', 'N', '', 0)`).run();
+    old
+      .prepare(
+        `INSERT INTO readings (id, dateTime, question, spreadType, interpretation, moodEmoji, additionalNotes,
+      imageUrl, isSynced) VALUES ('old', '2021-05-04T08:00:00.000', 'Q', 'S', 'I', 'grinning_face', 'N', '', 0)`,
+      )
+      .run();
     old.prepare(`INSERT INTO cards_drawn (cardId, id) VALUES ('05', 'old')`).run();
     old.prepare(`INSERT INTO cards_drawn (cardId, id) VALUES ('112', 'old')`).run();
     old.pragma(`user_version = ${version}`);
@@ -298,29 +375,61 @@ describe('an older file', () => {
 
     const stored = await journal.queryReadingById('old');
     expect(stored).toMatchObject({
-      question: 'Q', spreadType: 'S', moodEmoji: ['grinning_face'], tarotDeck: 'rider_waite_tarot', tags: [],
+      question: 'Q',
+      spreadType: 'S',
+      moodEmoji: ['grinning_face'],
+      tarotDeck: 'rider_waite_tarot',
+      tags: [],
     });
     expect(stored.cardsDrawn).toHaveLength(2);
     expect(stored.cardsDrawn).toEqual(expect.arrayContaining([{ '05': 'none' }, { '112': 'none' }]));
 
-    const columns = async (table: string) => (await rawRows(`PRAGMA table_info(${table})`)).map((c) => [c.name, c.dflt_value]);
-    expect(await columns('readings')).toEqual(expect.arrayContaining([['tarotDeck', "'rider_waite_tarot'"], ['tags', "''"]]));
-    expect(await columns('cards_drawn')).toEqual(expect.arrayContaining([['tarotDeck', "'none'"], ['card_order', '0']]));
+    const columns = async (table: string) =>
+      (await rawRows(`PRAGMA table_info(${table})`)).map((c) => [c.name, c.dflt_value]);
+    expect(await columns('readings')).toEqual(
+      expect.arrayContaining([
+        ['tarotDeck', "'rider_waite_tarot'"],
+        ['tags', "''"],
+      ]),
+    );
+    expect(await columns('cards_drawn')).toEqual(
+      expect.arrayContaining([
+        ['tarotDeck', "'none'"],
+        ['card_order', '0'],
+      ]),
+    );
     expect(await rawRows('SELECT DISTINCT card_order FROM cards_drawn')).toEqual([{ card_order: 0 }]);
     expect(await (await journal.getDatabase()).getVersion()).toBe(4);
 
     // and takes new readings like a new file
-    await journal.insertReading(createReading({
-      id: 'new', dateTime: new MicroDate(new Date(2024, 0, 2).getTime(), 5), tags: ['a'], cardsDrawn: [{ '01': 'x' }, { '02': 'y' }],
-    }));
-    expect(await journal.queryReadingById('new')).toMatchObject({ tags: ['a'], cardsDrawn: [{ '01': 'x' }, { '02': 'y' }] });
+    await journal.insertReading(
+      createReading({
+        id: 'new',
+        dateTime: new MicroDate(new Date(2024, 0, 2).getTime(), 5),
+        tags: ['a'],
+        cardsDrawn: [{ '01': 'x' }, { '02': 'y' }],
+      }),
+    );
+    expect(await journal.queryReadingById('new')).toMatchObject({
+      tags: ['a'],
+      cardsDrawn: [{ '01': 'x' }, { '02': 'y' }],
+    });
   });
 
   it('a new file has the columns in table order', async () => {
     const names = async (table: string) => (await rawRows(`PRAGMA table_info(${table})`)).map((c) => c.name);
     expect(await names('readings')).toEqual([
-      'id', 'dateTime', 'question', 'spreadType', 'interpretation', 'moodEmoji', 'additionalNotes', 'imageUrl',
-      'isSynced', 'tarotDeck', 'tags',
+      'id',
+      'dateTime',
+      'question',
+      'spreadType',
+      'interpretation',
+      'moodEmoji',
+      'additionalNotes',
+      'imageUrl',
+      'isSynced',
+      'tarotDeck',
+      'tags',
     ]);
     expect(await names('cards_drawn')).toEqual(['cardId', 'id', 'tarotDeck', 'card_order']);
   });
@@ -331,7 +440,8 @@ describe('a damaged journal file', () => {
 
   /** Writes a journal of a few readings, then overwrites `length` bytes at `at` while it is closed. */
   async function damagedJournal(at: number, length: number): Promise<Buffer> {
-    for (let i = 0; i < 40; i++) await journal.insertReading(reading(`r${i}`, `2024-03-${String(1 + (i % 28)).padStart(2, '0')}T10:00:00`));
+    for (let i = 0; i < 40; i++)
+      await journal.insertReading(reading(`r${i}`, `2024-03-${String(1 + (i % 28)).padStart(2, '0')}T10:00:00`));
     await JournalDatabase.resetConnection();
     const bytes = readFileSync(filePath());
     bytes.fill(0xa5, at, at + length);
@@ -342,13 +452,18 @@ describe('a damaged journal file', () => {
   it.each([
     ['its table pages', 4096, 4096 * 4],
     ['its header', 0, 100],
-  ])('with damaged %s: reads say the file cannot be read, writes are refused and leave every byte as it was', async (_, at, length) => {
-    const damaged = await damagedJournal(at, length);
-    const march = new Date(2024, 2, 1);
-    await expect(journal.queryReadingsInRange(march, monthEnd(march))).rejects.toBeInstanceOf(JournalUnreadableError);
-    await expect(journal.insertReading(reading('new', '2024-03-09T10:00:00'))).rejects.toBeInstanceOf(JournalUnreadableError);
-    await expect(journal.deleteReading('r1')).rejects.toBeInstanceOf(JournalUnreadableError);
-    await JournalDatabase.resetConnection();
-    expect(readFileSync(filePath()).equals(damaged)).toBe(true);
-  });
+  ])(
+    'with damaged %s: reads say the file cannot be read, writes are refused and leave every byte as it was',
+    async (_, at, length) => {
+      const damaged = await damagedJournal(at, length);
+      const march = new Date(2024, 2, 1);
+      await expect(journal.queryReadingsInRange(march, monthEnd(march))).rejects.toBeInstanceOf(JournalUnreadableError);
+      await expect(journal.insertReading(reading('new', '2024-03-09T10:00:00'))).rejects.toBeInstanceOf(
+        JournalUnreadableError,
+      );
+      await expect(journal.deleteReading('r1')).rejects.toBeInstanceOf(JournalUnreadableError);
+      await JournalDatabase.resetConnection();
+      expect(readFileSync(filePath()).equals(damaged)).toBe(true);
+    },
+  );
 });

@@ -4,7 +4,15 @@ import { UNICODE_FOLD } from '../platform/database/unicodeFold';
 import { cardCode, isReversedCode } from './cardCodes';
 import { isDamagedFileError, JournalUnreadableError } from './journalErrors';
 import { toIsoLocal } from './localDateTime';
-import { cardEntry, cardEntryParts, readingFromMap, readingToMap, type CardEntry, type CardTriple, type Reading } from './records';
+import {
+  cardEntry,
+  cardEntryParts,
+  readingFromMap,
+  readingToMap,
+  type CardEntry,
+  type CardTriple,
+  type Reading,
+} from './records';
 
 export const DATABASE_NAME = 'Quillory.db';
 export const DATABASE_VERSION = 4;
@@ -90,7 +98,9 @@ async function writeCards(txn: SqlExecutor, reading: Reading): Promise<void> {
 }
 
 const asUnreadable = (error: unknown) => {
-  throw isDamagedFileError(error) && !(error instanceof JournalUnreadableError) ? new JournalUnreadableError(error) : error;
+  throw isDamagedFileError(error) && !(error instanceof JournalUnreadableError)
+    ? new JournalUnreadableError(error)
+    : error;
 };
 
 /**
@@ -101,10 +111,11 @@ const asUnreadable = (error: unknown) => {
  */
 function guardAgainstDamage(db: SqlDatabase): SqlDatabase {
   let checked: Promise<void> | undefined;
-  const checkFile = () => (checked ??= db.rawQuery('PRAGMA quick_check(1)').then((rows) => {
-    const result = String(Object.values(rows[0] ?? {})[0] ?? '');
-    if (result !== 'ok') throw new JournalUnreadableError(new Error(result || 'the file check gave nothing'));
-  }, asUnreadable));
+  const checkFile = () =>
+    (checked ??= db.rawQuery('PRAGMA quick_check(1)').then((rows) => {
+      const result = String(Object.values(rows[0] ?? {})[0] ?? '');
+      if (result !== 'ok') throw new JournalUnreadableError(new Error(result || 'the file check gave nothing'));
+    }, asUnreadable));
   return {
     query: (table, options) => db.query(table, options).catch(asUnreadable),
     rawQuery: (sql, args) => db.rawQuery(sql, args).catch(asUnreadable),
@@ -146,13 +157,15 @@ export class JournalDatabase {
 
   getDatabase(): Promise<SqlDatabase> {
     if (!JournalDatabase.connection) {
-      const opening = platform().database.openDatabase(DATABASE_NAME, {
-        version: DATABASE_VERSION,
-        onCreate: (db) => createSchema(db),
-        onUpgrade: (db, oldVersion) => upgradeSchema(db, oldVersion),
-      }).then(guardAgainstDamage, (error: unknown) => {
-        throw isDamagedFileError(error) ? new JournalUnreadableError(error) : error;
-      });
+      const opening = platform()
+        .database.openDatabase(DATABASE_NAME, {
+          version: DATABASE_VERSION,
+          onCreate: (db) => createSchema(db),
+          onUpgrade: (db, oldVersion) => upgradeSchema(db, oldVersion),
+        })
+        .then(guardAgainstDamage, (error: unknown) => {
+          throw isDamagedFileError(error) ? new JournalUnreadableError(error) : error;
+        });
       JournalDatabase.connection = opening;
       // a failed open may be retried by the next call
       opening.catch(() => {
@@ -168,7 +181,10 @@ export class JournalDatabase {
     // The tags column is the list joined with ",": with a "," added at both ends,
     // every tag sits between two commas. instr() matches exactly, with no wildcards.
     const rows = await db.query('readings', {
-      columns: SIX_COLUMNS, where: `instr(',' || tags || ',', ?) > 0`, whereArgs: [`,${tag},`], orderBy: NEWEST_FIRST,
+      columns: SIX_COLUMNS,
+      where: `instr(',' || tags || ',', ?) > 0`,
+      whereArgs: [`,${tag},`],
+      orderBy: NEWEST_FIRST,
     });
     // A tag holding a "," (or the empty tag) can match across the joins; the read list decides.
     return rows.map(readingFromMap).filter((reading) => reading.tags.includes(tag));
@@ -179,18 +195,28 @@ export class JournalDatabase {
     const db = await this.getDatabase();
     const found: SqlRow[] = [];
     for (const part of chunks(ids, MAX_IDS_PER_QUERY)) {
-      found.push(...await db.query('readings', {
-        columns: SIX_COLUMNS, where: `id IN (${placeholders(part.length)})`, whereArgs: part, orderBy: NEWEST_FIRST,
-      }));
+      found.push(
+        ...(await db.query('readings', {
+          columns: SIX_COLUMNS,
+          where: `id IN (${placeholders(part.length)})`,
+          whereArgs: part,
+          orderBy: NEWEST_FIRST,
+        })),
+      );
     }
-    if (ids.length > MAX_IDS_PER_QUERY) found.sort((a, b) => (String(b.dateTime) < String(a.dateTime) ? -1 : String(b.dateTime) > String(a.dateTime) ? 1 : 0));
+    if (ids.length > MAX_IDS_PER_QUERY)
+      found.sort((a, b) =>
+        String(b.dateTime) < String(a.dateTime) ? -1 : String(b.dateTime) > String(a.dateTime) ? 1 : 0,
+      );
     return found.map(readingFromMap);
   }
 
   async queryCardAppearances(cardNumber: string): Promise<[string, boolean][]> {
     const db = await this.getDatabase();
     const rows = await db.query('cards_drawn', {
-      columns: ['id', 'cardId'], where: 'cardId = ? OR cardId = ?', whereArgs: [cardCode(cardNumber, false), cardCode(cardNumber, true)],
+      columns: ['id', 'cardId'],
+      where: 'cardId = ? OR cardId = ?',
+      whereArgs: [cardCode(cardNumber, false), cardCode(cardNumber, true)],
     });
     return rows.map((row) => [String(row.id), isReversedCode(String(row.cardId))]);
   }
@@ -207,7 +233,10 @@ export class JournalDatabase {
   async queryCardsOfReading(id: string): Promise<CardEntry[]> {
     const db = await this.getDatabase();
     const rows = await db.query('cards_drawn', {
-      columns: ['cardId', 'tarotDeck'], where: 'id = ?', whereArgs: [id], orderBy: 'card_order ASC',
+      columns: ['cardId', 'tarotDeck'],
+      where: 'id = ?',
+      whereArgs: [id],
+      orderBy: 'card_order ASC',
     });
     return rows.map((row) => cardEntry(String(row.cardId), String(row.tarotDeck)));
   }
@@ -215,7 +244,9 @@ export class JournalDatabase {
   async queryReadingsInRange(start: Date, end: Date): Promise<Reading[]> {
     const db = await this.getDatabase();
     const rows = await db.query('readings', {
-      columns: SIX_COLUMNS, where: 'dateTime BETWEEN ? AND ?', whereArgs: [toIsoLocal(start), toIsoLocal(end)],
+      columns: SIX_COLUMNS,
+      where: 'dateTime BETWEEN ? AND ?',
+      whereArgs: [toIsoLocal(start), toIsoLocal(end)],
       orderBy: NEWEST_FIRST,
     });
     return this.withCards(rows.map(readingFromMap));
@@ -228,7 +259,9 @@ export class JournalDatabase {
     for (const part of chunks(ids, MAX_IDS_PER_QUERY)) {
       const rows = await db.query('cards_drawn', {
         columns: ['id', 'cardId', 'tarotDeck', 'card_order'],
-        where: `id IN (${placeholders(part.length)})`, whereArgs: part, orderBy: 'card_order ASC',
+        where: `id IN (${placeholders(part.length)})`,
+        whereArgs: part,
+        orderBy: 'card_order ASC',
       });
       for (const row of rows) triples.push([String(row.id), String(row.cardId), String(row.tarotDeck)]);
     }
@@ -280,7 +313,10 @@ export class JournalDatabase {
   async updateReading(reading: Reading): Promise<void> {
     const db = await this.getDatabase();
     await db.transaction(async (txn) => {
-      const changed = await txn.update('readings', readingToMap(reading) as Record<string, SqlValue>, { where: 'id = ?', whereArgs: [reading.id] });
+      const changed = await txn.update('readings', readingToMap(reading) as Record<string, SqlValue>, {
+        where: 'id = ?',
+        whereArgs: [reading.id],
+      });
       // rolls back: no cards are written for a reading that is not stored
       if (changed === 0) throw new NoSuchReadingError(reading.id);
       await txn.delete('cards_drawn', { where: 'id = ?', whereArgs: [reading.id] });

@@ -67,18 +67,42 @@ const numberAt = (text: string, from: number, length: number) => {
  * parses one per row.
  */
 function parseStoredForm(text: string): Date | undefined {
-  if ((text.length !== 23 && text.length !== 26) || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' ||
-    text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return undefined;
-  const year = numberAt(text, 0, 4), month = numberAt(text, 5, 2), day = numberAt(text, 8, 2);
-  const hour = numberAt(text, 11, 2), minute = numberAt(text, 14, 2), second = numberAt(text, 17, 2);
-  const ms = numberAt(text, 20, 3), micros = text.length === 26 ? numberAt(text, 23, 3) : 0;
+  if (
+    (text.length !== 23 && text.length !== 26) ||
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':' ||
+    text[19] !== '.'
+  )
+    return undefined;
+  const year = numberAt(text, 0, 4),
+    month = numberAt(text, 5, 2),
+    day = numberAt(text, 8, 2);
+  const hour = numberAt(text, 11, 2),
+    minute = numberAt(text, 14, 2),
+    second = numberAt(text, 17, 2);
+  const ms = numberAt(text, 20, 3),
+    micros = text.length === 26 ? numberAt(text, 23, 3) : 0;
   // NaN fails every comparison, so a stray character falls through to the full parser
-  if (!(year >= 1000 && month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59 && ms >= 0 && micros >= 0)) {
+  if (!(
+    year >= 1000 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    ms >= 0 &&
+    micros >= 0
+  )) {
     return undefined;
   }
-  const date = micros === 0
-    ? new Date(year, month - 1, day, hour, minute, second, ms)
-    : new MicroDate(new Date(year, month - 1, day, hour, minute, second, ms).getTime(), micros);
+  const date =
+    micros === 0
+      ? new Date(year, month - 1, day, hour, minute, second, ms)
+      : new MicroDate(new Date(year, month - 1, day, hour, minute, second, ms).getTime(), micros);
   return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
 }
 
@@ -86,8 +110,12 @@ function parseAnyForm(text: string): MicroDate {
   const m = ISO_PATTERN.exec(text.trim());
   if (!m) throw new FormatError(`Invalid date format: ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const year = Number(y), month = Number(mo), day = Number(d);
-  const hour = Number(h), minute = Number(mi), second = Number(s);
+  const year = Number(y),
+    month = Number(mo),
+    day = Number(d);
+  const hour = Number(h),
+    minute = Number(mi),
+    second = Number(s);
   const digits = frac.padEnd(6, '0');
   const ms = Number(digits.slice(0, 3));
   const micros = Number(digits.slice(3, 6));

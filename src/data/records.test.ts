@@ -1,29 +1,84 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
-  MicroDate, monthEnd, monthKey, monthOfIndex, monthsSince2000, parseIsoDateTime, toIsoLocal,
+  MicroDate,
+  monthEnd,
+  monthKey,
+  monthOfIndex,
+  monthsSince2000,
+  parseIsoDateTime,
+  toIsoLocal,
 } from './localDateTime';
 import {
-  cardHeaderFromMap, cardHeaderToMap, createReading, deckInfoFromMap, deckInfoToMap, readingFromMap, readingToMap,
-  readingToString, usableRatio, type Reading,
+  cardHeaderFromMap,
+  cardHeaderToMap,
+  createReading,
+  deckInfoFromMap,
+  deckInfoToMap,
+  readingFromMap,
+  readingToMap,
+  readingToString,
+  usableRatio,
+  type Reading,
 } from './records';
 
 const at = (text: string) => parseIsoDateTime(text);
 
 describe('reading map form', () => {
   it.each<[string, Record<string, unknown>, Partial<Reading>]>([
-    ['a row of the six listed columns',
-      { id: 'r1', dateTime: '2024-03-05T21:07:09.123', question: 'Q', moodEmoji: 'winking_face', tarotDeck: 'zen', tags: 'a' },
-      { id: 'r1', question: 'Q', spreadType: '', interpretation: '', additionalNotes: '', imageUrl: '', isSynced: 0,
-        moodEmoji: ['winking_face'], tarotDeck: 'zen', tags: ['a'], cardsDrawn: [] }],
-    ['null texts and a null deck',
-      { id: 'r2', dateTime: '2024-03-05T21:07:09.123', question: null, spreadType: null, tarotDeck: null, isSynced: null, tags: null, moodEmoji: null },
-      { question: '', spreadType: '', tarotDeck: 'rider_waite_tarot', isSynced: 0, tags: [], moodEmoji: [] }],
-    ['empty moods and tags',
+    [
+      'a row of the six listed columns',
+      {
+        id: 'r1',
+        dateTime: '2024-03-05T21:07:09.123',
+        question: 'Q',
+        moodEmoji: 'winking_face',
+        tarotDeck: 'zen',
+        tags: 'a',
+      },
+      {
+        id: 'r1',
+        question: 'Q',
+        spreadType: '',
+        interpretation: '',
+        additionalNotes: '',
+        imageUrl: '',
+        isSynced: 0,
+        moodEmoji: ['winking_face'],
+        tarotDeck: 'zen',
+        tags: ['a'],
+        cardsDrawn: [],
+      },
+    ],
+    [
+      'null texts and a null deck',
+      {
+        id: 'r2',
+        dateTime: '2024-03-05T21:07:09.123',
+        question: null,
+        spreadType: null,
+        tarotDeck: null,
+        isSynced: null,
+        tags: null,
+        moodEmoji: null,
+      },
+      { question: '', spreadType: '', tarotDeck: 'rider_waite_tarot', isSynced: 0, tags: [], moodEmoji: [] },
+    ],
+    [
+      'empty moods and tags',
       { id: 'r3', dateTime: '2024-03-05T21:07:09.123', moodEmoji: '', tags: '' },
-      { moodEmoji: [], tags: [], tarotDeck: 'rider_waite_tarot' }],
-    ['joined moods and tags, isSynced as a big integer',
-      { id: 'r4', dateTime: '2024-03-05T21:07:09.123', moodEmoji: 'grinning_face-winking_face', tags: 'Love,Work', isSynced: 1n },
-      { moodEmoji: ['grinning_face', 'winking_face'], tags: ['Love', 'Work'], isSynced: 1 }],
+      { moodEmoji: [], tags: [], tarotDeck: 'rider_waite_tarot' },
+    ],
+    [
+      'joined moods and tags, isSynced as a big integer',
+      {
+        id: 'r4',
+        dateTime: '2024-03-05T21:07:09.123',
+        moodEmoji: 'grinning_face-winking_face',
+        tags: 'Love,Work',
+        isSynced: 1n,
+      },
+      { moodEmoji: ['grinning_face', 'winking_face'], tags: ['Love', 'Work'], isSynced: 1 },
+    ],
   ])('readingFromMap of %s', (_, row, expected) => {
     expect(readingFromMap(row)).toMatchObject(expected);
   });
@@ -42,14 +97,31 @@ describe('reading map form', () => {
 
   it('writes the columns in table order and reads its own map back', () => {
     const reading = createReading({
-      id: 'r1', dateTime: new MicroDate(Date.UTC(2024, 2, 5, 21, 7, 9, 123), 456), question: 'Q', spreadType: 'S',
-      interpretation: 'I', moodEmoji: ['grinning_face', 'winking_face'], additionalNotes: 'N', imageUrl: 'r1/5.jpg',
-      tarotDeck: 'zen', tags: ['Love', 'Work'], cardsDrawn: [{ '05': 'x' }],
+      id: 'r1',
+      dateTime: new MicroDate(Date.UTC(2024, 2, 5, 21, 7, 9, 123), 456),
+      question: 'Q',
+      spreadType: 'S',
+      interpretation: 'I',
+      moodEmoji: ['grinning_face', 'winking_face'],
+      additionalNotes: 'N',
+      imageUrl: 'r1/5.jpg',
+      tarotDeck: 'zen',
+      tags: ['Love', 'Work'],
+      cardsDrawn: [{ '05': 'x' }],
     });
     const map = readingToMap(reading);
     expect(Object.keys(map)).toEqual([
-      'id', 'dateTime', 'question', 'spreadType', 'interpretation', 'moodEmoji', 'additionalNotes', 'imageUrl',
-      'isSynced', 'tarotDeck', 'tags',
+      'id',
+      'dateTime',
+      'question',
+      'spreadType',
+      'interpretation',
+      'moodEmoji',
+      'additionalNotes',
+      'imageUrl',
+      'isSynced',
+      'tarotDeck',
+      'tags',
     ]);
     expect(map).toMatchObject({ moodEmoji: 'grinning_face-winking_face', tags: 'Love,Work' });
     const back = readingFromMap(map);
@@ -68,9 +140,17 @@ describe('reading map form', () => {
 
   it('readingToString names every field but isSynced and tags', () => {
     const reading = createReading({
-      id: 'abc', dateTime: at('2024-03-05T21:07:09.123456'), question: 'Q', spreadType: 'S',
-      cardsDrawn: [{ '05': 'note' }, { '105': '' }], interpretation: 'I', moodEmoji: ['grinning_face', 'winking_face'],
-      additionalNotes: 'N', imageUrl: 'abc/1.jpg', isSynced: 1, tags: ['t'],
+      id: 'abc',
+      dateTime: at('2024-03-05T21:07:09.123456'),
+      question: 'Q',
+      spreadType: 'S',
+      cardsDrawn: [{ '05': 'note' }, { '105': '' }],
+      interpretation: 'I',
+      moodEmoji: ['grinning_face', 'winking_face'],
+      additionalNotes: 'N',
+      imageUrl: 'abc/1.jpg',
+      isSynced: 1,
+      tags: ['t'],
     });
     expect(readingToString(reading)).toBe(
       'Reading{id:abc,dateTime:2024-03-05 21:07:09.123456,question:Q,spreadType:S,' +
@@ -111,8 +191,17 @@ describe.each(['UTC', 'America/Santiago'])('date texts in %s', (zone) => {
   });
 
   it.each([
-    '', 'yesterday', '2024-13-01', '2024-00-10', '2024-02-30T00:00:00', '2023-02-29', '2024-04-31',
-    '2024-03-05T24:00:00', '2024-03-05T10:60:00', '2024-03-05T21:07:09.', '2024-02-30T00:00:00Z',
+    '',
+    'yesterday',
+    '2024-13-01',
+    '2024-00-10',
+    '2024-02-30T00:00:00',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-03-05T24:00:00',
+    '2024-03-05T10:60:00',
+    '2024-03-05T21:07:09.',
+    '2024-02-30T00:00:00Z',
   ])('"%s" does not parse', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow();
   });
@@ -145,8 +234,14 @@ describe.each(['UTC', 'America/Santiago'])('date texts in %s', (zone) => {
 });
 
 const deckMap = {
-  id: 'zen', name: 'Zen', description: 'Calm', cardAmount: 78, ratio: [2, 3],
-  suits: ['Major', 'Cups', 'Swords', 'Wands', 'Pentacles'], credits: 'https://example.org', link: ['front', 'back'],
+  id: 'zen',
+  name: 'Zen',
+  description: 'Calm',
+  cardAmount: 78,
+  ratio: [2, 3],
+  suits: ['Major', 'Cups', 'Swords', 'Wands', 'Pentacles'],
+  credits: 'https://example.org',
+  link: ['front', 'back'],
 };
 
 describe('deck info and card header map forms', () => {
@@ -155,8 +250,9 @@ describe('deck info and card header map forms', () => {
     expect(info).toEqual(deckMap);
     expect(Object.keys(deckInfoToMap(info))).toEqual(Object.keys(deckMap));
     const header = { name: 'The Fool', number: '00', arcana: 'Major Arcana', suit: 'Major' };
-    expect(cardHeaderToMap(cardHeaderFromMap({ suit: 'Major', arcana: 'Major Arcana', number: '00', name: 'The Fool' })))
-      .toEqual(header);
+    expect(
+      cardHeaderToMap(cardHeaderFromMap({ suit: 'Major', arcana: 'Major Arcana', number: '00', name: 'The Fool' })),
+    ).toEqual(header);
     expect(Object.keys(cardHeaderToMap(header))).toEqual(['name', 'number', 'arcana', 'suit']);
   });
 

@@ -121,10 +121,12 @@ export function readingFromMap(row: ReadingRow): Reading {
 const listText = (items: string[]) => `[${items.join(', ')}]`;
 
 export function readingToString(r: Reading): string {
-  const cards = listText(r.cardsDrawn.map((entry) => {
-    const [code, note] = cardEntryParts(entry);
-    return `{${code}: ${note}}`;
-  }));
+  const cards = listText(
+    r.cardsDrawn.map((entry) => {
+      const [code, note] = cardEntryParts(entry);
+      return `{${code}: ${note}}`;
+    }),
+  );
   return (
     `Reading{id:${r.id},dateTime:${toDisplayDateTime(r.dateTime)},question:${r.question}` +
     `,spreadType:${r.spreadType},cardsDrawn:${cards},interpretation:${r.interpretation}` +

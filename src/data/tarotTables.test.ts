@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { suitOfCard } from './cardCodes';
 import {
-  defaultDeck, findMoodEmoji, moodEmojiCharacter, moodEmojiTable, suitIconAsset, suitKeys, suitRanges,
+  defaultDeck,
+  findMoodEmoji,
+  moodEmojiCharacter,
+  moodEmojiTable,
+  suitIconAsset,
+  suitKeys,
+  suitRanges,
 } from './tarotTables';
 
 describe('mood table', () => {
@@ -42,7 +48,8 @@ describe('suits', () => {
     });
     expect(numbers).toEqual(Array.from({ length: 78 }, (_, i) => i));
     for (const key of suitKeys) {
-      for (let n = suitRanges[key][0]; n <= suitRanges[key][1]; n++) expect(suitOfCard(String(n).padStart(2, '0'))).toBe(key);
+      for (let n = suitRanges[key][0]; n <= suitRanges[key][1]; n++)
+        expect(suitOfCard(String(n).padStart(2, '0'))).toBe(key);
     }
     expect(defaultDeck.suits).toHaveLength(suitKeys.length);
   });

@@ -14,7 +14,11 @@ import type { MonthlyLineChartProps } from './MonthlyLineChart';
 // The canvas chart cannot draw here; this stand-in lists its points.
 vi.mock('./MonthlyLineChart', () => ({
   MonthlyLineChart: ({ points }: MonthlyLineChartProps) => (
-    <ol data-testid="monthly-chart">{points.map((p) => <li key={p.label}>{`${p.label} ${p.count}`}</li>)}</ol>
+    <ol data-testid="monthly-chart">
+      {points.map((p) => (
+        <li key={p.label}>{`${p.label} ${p.count}`}</li>
+      ))}
+    </ol>
   ),
 }));
 
@@ -40,11 +44,15 @@ afterEach(async () => {
 const magician: CardHeader = { name: 'The Magician', number: '01', arcana: 'Major Arcana', suit: 'Major' };
 
 function showPage(languageCode = 'en') {
-  renderInApp(store, <CardDetailPage card={magician} deckId="rider_waite_tarot" cardNumber="01" ratio={[7, 12]} />, { languageCode });
+  renderInApp(store, <CardDetailPage card={magician} deckId="rider_waite_tarot" cardNumber="01" ratio={[7, 12]} />, {
+    languageCode,
+  });
 }
 
 async function insert(id: string, dateTime: Date, ...codes: string[]) {
-  await databaseProvider.read(store).insertReading(testReading(id, dateTime, { cardsDrawn: codes.map((code) => ({ [code]: '' })) }));
+  await databaseProvider
+    .read(store)
+    .insertReading(testReading(id, dateTime, { cardsDrawn: codes.map((code) => ({ [code]: '' })) }));
 }
 
 describe('CardDetailPage', () => {
@@ -59,10 +67,18 @@ describe('CardDetailPage', () => {
     expect(screen.getByText('Upwards: 2')).toBeTruthy();
     expect(screen.getByText('Downwards: 2')).toBeTruthy();
     expect(screen.getByText('Appearances in readings below')).toBeTruthy();
-    expect(screen.getAllByText(/^question /).map((q) => q.textContent)).toEqual(['question newest', 'question twice', 'question older']);
+    expect(screen.getAllByText(/^question /).map((q) => q.textContent)).toEqual([
+      'question newest',
+      'question twice',
+      'question older',
+    ]);
     // February has no label, so the older reading is not in the chart
-    expect([...(await screen.findByTestId('monthly-chart')).children].map((point) => point.textContent))
-      .toEqual(['11/23 0', '12/23 0', '01/24 0', '03/24 2']);
+    expect([...(await screen.findByTestId('monthly-chart')).children].map((point) => point.textContent)).toEqual([
+      '11/23 0',
+      '12/23 0',
+      '01/24 0',
+      '03/24 2',
+    ]);
   });
 
   it('shows zeros and no reading list for a card never drawn, in the page language', async () => {
@@ -70,9 +86,9 @@ describe('CardDetailPage', () => {
     showPage('fr');
     // texts as they stand: the default matcher would take the no-break spaces for plain ones
     const asIs = { normalizer: (text: string) => text };
-    expect(await screen.findByText('Nombre total d\'apparitions\u00a0: 0', asIs)).toBeTruthy();
-    expect(screen.getByText('À l\'endroit\u00a0: 0', asIs)).toBeTruthy();
-    expect(screen.getByText('À l\'envers\u00a0: 0', asIs)).toBeTruthy();
+    expect(await screen.findByText("Nombre total d'apparitions\u00a0: 0", asIs)).toBeTruthy();
+    expect(screen.getByText("À l'endroit\u00a0: 0", asIs)).toBeTruthy();
+    expect(screen.getByText("À l'envers\u00a0: 0", asIs)).toBeTruthy();
     expect(screen.queryByText('Apparitions dans les lectures ci-dessous')).toBeNull();
     expect(screen.queryAllByText(/^question /)).toEqual([]);
   });

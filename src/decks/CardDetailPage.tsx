@@ -41,7 +41,9 @@ export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPa
         {(appearances) => (
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
             <CardBlock card={card} deckId={deckId} cardNumber={cardNumber} ratio={ratio} appearances={appearances} />
-            {appearances.readings.map((reading) => <ReadingTile key={reading.id} reading={reading} />)}
+            {appearances.readings.map((reading) => (
+              <ReadingTile key={reading.id} reading={reading} />
+            ))}
           </Box>
         )}
       </LoadStatus>
@@ -49,7 +51,13 @@ export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPa
   );
 }
 
-function CardBlock({ card, deckId, cardNumber, ratio, appearances }: CardDetailPageProps & { appearances: CardAppearances }) {
+function CardBlock({
+  card,
+  deckId,
+  cardNumber,
+  ratio,
+  appearances,
+}: CardDetailPageProps & { appearances: CardAppearances }) {
   const t = useTexts(cardDetailTexts);
   const [width, height] = ratio;
   // one view for both pages: the full-screen page shows this very card
@@ -61,12 +69,19 @@ function CardBlock({ card, deckId, cardNumber, ratio, appearances }: CardDetailP
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: `${(50 * width) / height}px` }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <IconButton aria-label="zoom_out_map" onClick={() => void pushScaleRoute(<FullScreenCardPage flipCard={flipCard} />)}>
-          <span className="material-icons" aria-hidden>zoom_out_map</span>
+        <IconButton
+          aria-label="zoom_out_map"
+          onClick={() => void pushScaleRoute(<FullScreenCardPage flipCard={flipCard} />)}
+        >
+          <span className="material-icons" aria-hidden>
+            zoom_out_map
+          </span>
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <CardFlipBox width="100%" height={`${FLIP_BOX_HEIGHT}px`}>{flipCard}</CardFlipBox>
+        <CardFlipBox width="100%" height={`${FLIP_BOX_HEIGHT}px`}>
+          {flipCard}
+        </CardFlipBox>
       </Box>
       <Box sx={{ height: `${(100 * width) / height}px` }} />
       <CardStatisticsPanel appearances={appearances} cardName={card.name} />
@@ -75,7 +90,9 @@ function CardBlock({ card, deckId, cardNumber, ratio, appearances }: CardDetailP
         <>
           <Divider />
           <Box sx={{ height: 16 }} />
-          <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center' }}>{t.appearancesBelow}</Typography>
+          <Typography component="h2" sx={{ fontSize: 20, textAlign: 'center' }}>
+            {t.appearancesBelow}
+          </Typography>
           <Box sx={{ height: 8 }} />
         </>
       )}

@@ -3,8 +3,6 @@ import { CARD_BACK_CODE } from '../data/cardCodes';
 import { FlipCard } from '../ui/FlipCard';
 import { cardImage } from '../ui/cards';
 
-const SPIN_DURATION_MS = 5000;
-
 export interface CardFlipViewProps {
   deckId: string;
   cardNumber: string;
@@ -21,7 +19,6 @@ export function CardFlipView({ deckId, cardNumber, ratio }: CardFlipViewProps) {
     <FlipCard
       front={<CardFace ratio={ratio}>{cardImage(deckId, cardNumber)}</CardFace>}
       back={<CardFace ratio={ratio}>{cardImage(deckId, CARD_BACK_CODE)}</CardFace>}
-      durationMs={SPIN_DURATION_MS}
     />
   );
 }
@@ -34,7 +31,9 @@ function CardFace({ ratio, children }: { ratio: readonly [number, number]; child
         // as large as the box allows: the full height, unless the width runs out first
         width: `min(100cqw, 100cqh * ${width} / ${height})`,
         aspectRatio: `${width} / ${height}`,
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       {children}

@@ -8,7 +8,6 @@ const MonthlyLineChart = lazyNamed(() => import('./MonthlyLineChart'), 'MonthlyL
 
 export const MONTHLY_CHART_HEIGHT = 200;
 
-
 /** The card's readings of recent months as a line. */
 export function CardMonthlyChart({ appearances, cardName }: { appearances: CardAppearances; cardName: string }) {
   const theme = useTheme();
@@ -17,21 +16,19 @@ export function CardMonthlyChart({ appearances, cardName }: { appearances: CardA
     [appearances],
   );
   // a new object each render would have the chart rebuild its option every time
-  const colors = useMemo(() => ({
-    line: theme.m3.primary,
-    markerFill: theme.m3.surface,
-    text: theme.m3.onSurfaceVariant,
-    gridLine: theme.m3.outlineVariant,
-  }), [theme]);
+  const colors = useMemo(
+    () => ({
+      line: theme.m3.primary,
+      markerFill: theme.m3.surface,
+      text: theme.m3.onSurfaceVariant,
+      gridLine: theme.m3.outlineVariant,
+    }),
+    [theme],
+  );
   return (
     <Box sx={{ height: MONTHLY_CHART_HEIGHT }}>
       <Suspense fallback={null}>
-        <MonthlyLineChart
-          points={points}
-          seriesName={cardName}
-          height={MONTHLY_CHART_HEIGHT}
-          colors={colors}
-        />
+        <MonthlyLineChart points={points} seriesName={cardName} height={MONTHLY_CHART_HEIGHT} colors={colors} />
       </Suspense>
     </Box>
   );

@@ -19,9 +19,15 @@ export function CardStatisticsPanel({ appearances, cardName }: { appearances: Ca
     <Box
       component="section"
       sx={{
-        m: '16px', p: '16px', borderRadius: '8px', bgcolor: theme.m3.surfaceContainerLow,
+        m: '16px',
+        p: '16px',
+        borderRadius: '8px',
+        bgcolor: theme.m3.surfaceContainerLow,
         boxShadow: softShadow(theme),
-        display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'center',
       }}
     >
       {gap}
@@ -47,7 +53,9 @@ function Count({ label, icon, color }: { label: string; icon: string; color: str
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Typography sx={{ fontSize: 20 }}>{label}</Typography>
-      <span className="material-icons" aria-hidden style={{ color }}>{icon}</span>
+      <span className="material-icons" aria-hidden style={{ color }}>
+        {icon}
+      </span>
     </Box>
   );
 }

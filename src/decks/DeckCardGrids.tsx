@@ -12,11 +12,22 @@ const FADE_MS = 500;
  * wait faded out. Every tile is made once per visit, so switching suits
  * cross-fades between grids whose pictures are already there.
  */
-export function DeckCardGrids({ deckId, data, selectedSuit }: { deckId: string; data: DeckTabData; selectedSuit: string }) {
+export function DeckCardGrids({
+  deckId,
+  data,
+  selectedSuit,
+}: {
+  deckId: string;
+  data: DeckTabData;
+  selectedSuit: string;
+}) {
   const tiles = useMemo(() => {
     const byGroup = new Map<string, ReactNode[]>();
     for (const [suit, cards] of data.cardGroups) {
-      byGroup.set(suit, cards.map((card) => <CardTile key={card.number} card={card} deckId={deckId} ratio={data.ratio} />));
+      byGroup.set(
+        suit,
+        cards.map((card) => <CardTile key={card.number} card={card} deckId={deckId} ratio={data.ratio} />),
+      );
     }
     return byGroup;
   }, [data, deckId]);
@@ -24,7 +35,9 @@ export function DeckCardGrids({ deckId, data, selectedSuit }: { deckId: string; 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'grid', gridTemplate: '100% / 100%' }}>
       {data.suits.map((suit) => (
-        <SuitGrid key={suit} suit={suit} shown={suit === selectedSuit}>{tiles.get(suit) ?? []}</SuitGrid>
+        <SuitGrid key={suit} suit={suit} shown={suit === selectedSuit}>
+          {tiles.get(suit) ?? []}
+        </SuitGrid>
       ))}
     </Box>
   );
@@ -44,14 +57,18 @@ function SuitGrid({ suit, shown, children }: { suit: string; shown: boolean; chi
       aria-hidden={shown ? undefined : true}
       inert={!shown}
       sx={{
-        gridArea: '1 / 1', minHeight: 0, overflowY: 'auto', touchAction: 'pan-y',
+        gridArea: '1 / 1',
+        minHeight: 0,
+        overflowY: 'auto',
+        touchAction: 'pan-y',
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
         // the grid fading out stays visible until its fade has ended
         transition: shown
           ? `opacity ${FADE_MS}ms linear`
           : `opacity ${FADE_MS}ms linear, visibility 0s linear ${FADE_MS}ms`,
-        pt: '16px', pb: 'calc(32px + var(--home-bar-inset, 0px))',
+        pt: '16px',
+        pb: 'calc(32px + var(--home-bar-inset, 0px))',
       }}
     >
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '16px' }}>{children}</Box>
@@ -70,7 +87,9 @@ function CardTile({ card, deckId, ratio }: { card: CardHeader; deckId: string; r
         {cardImage(deckId, card.number)}
       </ButtonBase>
       <Box sx={{ height: 4 }} />
-      <Typography noWrap sx={{ fontSize: 12, textAlign: 'center', width }}>{card.name}</Typography>
+      <Typography noWrap sx={{ fontSize: 12, textAlign: 'center', width }}>
+        {card.name}
+      </Typography>
     </Box>
   );
 }

@@ -36,8 +36,10 @@ const iconOf = (suit: string) => {
   return icons.length === 1 ? icons[0].getAttribute('src') : `${icons.length} icons`;
 };
 /** The names of the cards in the grid that is shown. */
-const shownCards = () => [...document.querySelectorAll('[role=list]:not([aria-hidden])')]
-  .flatMap((list) => [...list.querySelectorAll('[role=listitem]')].map((item) => item.textContent));
+const shownCards = () =>
+  [...document.querySelectorAll('[role=list]:not([aria-hidden])')].flatMap((list) =>
+    [...list.querySelectorAll('[role=listitem]')].map((item) => item.textContent),
+  );
 
 describe('DeckTab', () => {
   it('opens on the first suit with its animated icon and switches suits with a tap', async () => {
@@ -45,10 +47,15 @@ describe('DeckTab', () => {
     await showTab();
 
     await screen.findByRole('button', { name: 'Major', pressed: true });
-    expect(['Major', 'Cups', 'Swords', 'Wands', 'Pentacles'].map(iconOf)).toEqual([
-      '/lib/assets/arcana_icon/major.gif', '/lib/assets/arcana_icon/cup.png', '/lib/assets/arcana_icon/sword.png',
-      '/lib/assets/arcana_icon/wand.png', '/lib/assets/arcana_icon/pentacle.png',
-    ].map((path) => expect.stringContaining(path)));
+    expect(['Major', 'Cups', 'Swords', 'Wands', 'Pentacles'].map(iconOf)).toEqual(
+      [
+        '/lib/assets/arcana_icon/major.gif',
+        '/lib/assets/arcana_icon/cup.png',
+        '/lib/assets/arcana_icon/sword.png',
+        '/lib/assets/arcana_icon/wand.png',
+        '/lib/assets/arcana_icon/pentacle.png',
+      ].map((path) => expect.stringContaining(path)),
+    );
     expect(shownCards()).toHaveLength(22);
     expect(shownCards()[0]).toBe('The Fool');
 

@@ -33,7 +33,11 @@ export function DeckTab() {
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoadStatus load={load} pending="nothing" empty={{ when: (data) => data.cardGroups.size === 0, text: t.noCardsFound }}>
+        <LoadStatus
+          load={load}
+          pending="nothing"
+          empty={{ when: (data) => data.cardGroups.size === 0, text: t.noCardsFound }}
+        >
           {(data) => <DeckTabBody deckId={deckId} data={data} />}
         </LoadStatus>
       </Box>
@@ -48,9 +52,11 @@ function DeckTabBody({ deckId, data }: { deckId: string; data: DeckTabData }) {
     <>
       <SuitSelector suits={data.suits} suitKeys={data.suitKeys} selected={selectedSuit} onSelect={setSelectedSuit} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {selectedSuit === null
-          ? <Centred>{t.noSuitSelected}</Centred>
-          : <DeckCardGrids deckId={deckId} data={data} selectedSuit={selectedSuit} />}
+        {selectedSuit === null ? (
+          <Centred>{t.noSuitSelected}</Centred>
+        ) : (
+          <DeckCardGrids deckId={deckId} data={data} selectedSuit={selectedSuit} />
+        )}
       </Box>
     </>
   );

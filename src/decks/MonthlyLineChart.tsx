@@ -4,10 +4,14 @@
  */
 import { LineChart, type LineSeriesOption } from 'echarts/charts';
 import {
-  DataZoomInsideComponent, GridComponent, TooltipComponent,
-  type DataZoomComponentOption, type GridComponentOption, type TooltipComponentOption,
+  DataZoomInsideComponent,
+  GridComponent,
+  TooltipComponent,
+  type DataZoomComponentOption,
+  type GridComponentOption,
+  type TooltipComponentOption,
 } from 'echarts/components';
-import { format, init, use, type ComposeOption } from 'echarts/core';
+import { format, init, use as registerChartParts, type ComposeOption } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useMemo, useRef, type PointerEvent } from 'react';
 import { useEChart } from '../ui/charts/useEChart';
@@ -15,12 +19,14 @@ import { CHART_TAP_SLOP, DOUBLE_TAP_MS, DOUBLE_TAP_SLOP } from '../ui/gestures';
 import type { MonthlyCount } from './cardStatistics';
 import { doubleTapZoom, FULL_WINDOW, type ZoomWindow } from './chartZoom';
 
-use([LineChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+registerChartParts([LineChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
 
 // what useEChart needs of echarts/core; the whole module would pull all of it into the chunk
 const core = { init };
 
-type MonthlyOption = ComposeOption<LineSeriesOption | GridComponentOption | TooltipComponentOption | DataZoomComponentOption>;
+type MonthlyOption = ComposeOption<
+  LineSeriesOption | GridComponentOption | TooltipComponentOption | DataZoomComponentOption
+>;
 
 export interface MonthlyLineChartProps {
   points: readonly MonthlyCount[];
@@ -49,7 +55,9 @@ export function MonthlyLineChart({ points, seriesName, height, colors }: Monthly
       animationDuration: DRAW_MS,
       grid: { left: 10, right: 10, top: 10, bottom: 10, containLabel: true },
       tooltip: {
-        trigger: 'axis', triggerOn: 'click', confine: true,
+        trigger: 'axis',
+        triggerOn: 'click',
+        confine: true,
         // the default marker would take the points' hollow fill
         formatter: (params) => {
           const point = Array.isArray(params) ? params[0] : params;
@@ -71,26 +79,35 @@ export function MonthlyLineChart({ points, seriesName, height, colors }: Monthly
         splitLine: { lineStyle: { color: colors.gridLine } },
       },
       // Only the months zoom and pan: the counts are few and the page scrolls vertically.
-      dataZoom: [{
-        type: 'inside', xAxisIndex: 0, filterMode: 'none', minValueSpan: 1,
-        // a vertical swipe that starts on the chart must still scroll the page
-        preventDefaultMouseMove: false,
-        // a plain wheel scrolls the page; a trackpad pinch arrives as a wheel with ctrl held
-        zoomOnMouseWheel: 'ctrl', moveOnMouseMove: true, moveOnMouseWheel: false,
-      }],
-      series: [{
-        type: 'line',
-        name: seriesName,
-        data: points.map((p) => p.count),
-        lineStyle: { width: 2, color: colors.line },
-        itemStyle: { color: colors.markerFill, borderColor: colors.line, borderWidth: 2 },
-        symbol: 'circle',
-        symbolSize: 8,
-        showSymbol: true,
-        showAllSymbol: true,
-        label: { show: false },
-        connectNulls: false,
-      }],
+      dataZoom: [
+        {
+          type: 'inside',
+          xAxisIndex: 0,
+          filterMode: 'none',
+          minValueSpan: 1,
+          // a vertical swipe that starts on the chart must still scroll the page
+          preventDefaultMouseMove: false,
+          // a plain wheel scrolls the page; a trackpad pinch arrives as a wheel with ctrl held
+          zoomOnMouseWheel: 'ctrl',
+          moveOnMouseMove: true,
+          moveOnMouseWheel: false,
+        },
+      ],
+      series: [
+        {
+          type: 'line',
+          name: seriesName,
+          data: points.map((p) => p.count),
+          lineStyle: { width: 2, color: colors.line },
+          itemStyle: { color: colors.markerFill, borderColor: colors.line, borderWidth: 2 },
+          symbol: 'circle',
+          symbolSize: 8,
+          showSymbol: true,
+          showAllSymbol: true,
+          label: { show: false },
+          connectNulls: false,
+        },
+      ],
     };
   }, [points, seriesName, colors]);
 
@@ -129,7 +146,11 @@ export function MonthlyLineChart({ points, seriesName, height, colors }: Monthly
     }
     const previous = lastTap.current;
     const tap = { x, y, time: e.timeStamp };
-    if (previous && tap.time - previous.time <= DOUBLE_TAP_MS && Math.hypot(x - previous.x, y - previous.y) <= DOUBLE_TAP_SLOP) {
+    if (
+      previous &&
+      tap.time - previous.time <= DOUBLE_TAP_MS &&
+      Math.hypot(x - previous.x, y - previous.y) <= DOUBLE_TAP_SLOP
+    ) {
       lastTap.current = null;
       zoomAt(x, y);
     } else {

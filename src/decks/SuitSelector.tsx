@@ -38,9 +38,11 @@ export function SuitSelector({ suits, suitKeys, selected, onSelect }: SuitSelect
                   animate={{ opacity: 1 }}
                   exit={{ opacity: 0 }}
                   transition={{ duration: FADE_SECONDS, ease: 'linear' }}
-                  style={isSelected
-                    ? { gridArea: '1 / 1', placeSelf: 'center', width: 36, height: 36, borderRadius: 10 }
-                    : { gridArea: '1 / 1', placeSelf: 'center', width: 32, height: 32 }}
+                  style={
+                    isSelected
+                      ? { gridArea: '1 / 1', placeSelf: 'center', width: 36, height: 36, borderRadius: 10 }
+                      : { gridArea: '1 / 1', placeSelf: 'center', width: 32, height: 32 }
+                  }
                 />
               </AnimatePresence>
             )}

@@ -29,11 +29,17 @@ describe('loadDeckTabData', () => {
     const data = await loadDeckTabData('rider_waite_tarot', () => headers);
     expect(data.selectedSuit).toBe('Major');
     expect([...data.suitKeys]).toEqual([
-      ['Major', 'major'], ['Cups', 'cup'], ['Swords', 'sword'], ['Wands', 'wand'], ['Pentacles', 'pentacle'],
+      ['Major', 'major'],
+      ['Cups', 'cup'],
+      ['Swords', 'sword'],
+      ['Wands', 'wand'],
+      ['Pentacles', 'pentacle'],
     ]);
     expect(data.ratio).toEqual([7, 12]);
-    expect([...data.cardGroups].map(([suit, cards]) => [suit, cards.map((c) => c.number)]))
-      .toEqual([['Major', ['00', '01']], ['Cups', ['22']]]);
+    expect([...data.cardGroups].map(([suit, cards]) => [suit, cards.map((c) => c.number)])).toEqual([
+      ['Major', ['00', '01']],
+      ['Cups', ['22']],
+    ]);
   });
 
   it("takes a downloaded deck's suits and ratio, and fails on a deck of fewer than five suits", async () => {

@@ -30,11 +30,16 @@ function topPage(): { props: CardDetailPageProps; transition: unknown } | undefi
   return { props: route.element.props as CardDetailPageProps, transition: route.transition };
 }
 
-it('opens the deck\'s card from below, also for a reversed code', async () => {
+it("opens the deck's card from below, also for a reversed code", async () => {
   // no folder: its pictures fall back, its ratio is the default one
   await openCardDetail('140', { deckId: 'zen', cards });
   expect(topPage()).toEqual({
-    props: { card: expect.objectContaining({ name: 'Five of Swords' }), deckId: 'zen', cardNumber: '40', ratio: [7, 12] },
+    props: {
+      card: expect.objectContaining({ name: 'Five of Swords' }),
+      deckId: 'zen',
+      cardNumber: '40',
+      ratio: [7, 12],
+    },
     transition: { kind: 'slide', offset: [0, 1] },
   });
 });

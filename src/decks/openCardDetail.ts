@@ -29,7 +29,10 @@ export async function openCardDetail(cardNumber: string, source: CardDetailSourc
   let ratio = source.ratio;
   if (!ratio) {
     // a deck whose info cannot be read still shows its card, in the usual shape
-    ratio = await loadDeckInfo(deckId).then((info) => info.ratio, () => defaultDeck.ratio);
+    ratio = await loadDeckInfo(deckId).then(
+      (info) => info.ratio,
+      () => defaultDeck.ratio,
+    );
   }
   const shape = usableRatio(ratio, [defaultDeck.ratio[0], defaultDeck.ratio[1]]);
   pushCardDetailPage({ card, deckId, cardNumber: number, ratio: shape });

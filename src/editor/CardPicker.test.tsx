@@ -16,13 +16,22 @@ beforeEach(async () => {
   testPlatform = installTestPlatform();
   store = createAppStore();
   await testPlatform.files.writeText('data/theme/decks.txt', 'rider_waite_tarot\nstar_deck');
-  await testPlatform.files.writeText('data/decks/star_deck/info.json', JSON.stringify({
-    ...defaultDeck, id: 'star_deck', name: 'Star Deck', suits: ['Stars', 'Empty'],
-  }));
-  await testPlatform.files.writeText('data/decks/star_deck/header.json', JSON.stringify([
-    { name: 'Dawn', number: '00', arcana: 'Major Arcana', suit: 'Stars' },
-    { name: 'Noon', number: '01', arcana: 'Major Arcana', suit: 'Stars' },
-  ]));
+  await testPlatform.files.writeText(
+    'data/decks/star_deck/info.json',
+    JSON.stringify({
+      ...defaultDeck,
+      id: 'star_deck',
+      name: 'Star Deck',
+      suits: ['Stars', 'Empty'],
+    }),
+  );
+  await testPlatform.files.writeText(
+    'data/decks/star_deck/header.json',
+    JSON.stringify([
+      { name: 'Dawn', number: '00', arcana: 'Major Arcana', suit: 'Stars' },
+      { name: 'Noon', number: '01', arcana: 'Major Arcana', suit: 'Stars' },
+    ]),
+  );
 });
 
 afterEach(async () => {

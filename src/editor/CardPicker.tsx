@@ -1,6 +1,6 @@
 import { Box, Checkbox, FormControlLabel, IconButton, MenuItem, Select, Typography, useTheme } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useId, useReducer, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useId, useReducer, type ReactNode } from 'react';
 import { useChosenCards, useChosenCardsNotifier } from '../state/hooks';
 import { DEFAULT_DECK_ID, type CardHeader } from '../data/records';
 import { DeckRepository, installedDeckNames, loadDeckInfo, readInstalledDeckIds } from '../data/deckFiles';
@@ -51,8 +51,15 @@ type CardPickerAction =
 
 function initialPickerState(deckId: string): CardPickerState {
   return {
-    reversed: false, selectedSuit: undefined, cardNumber: '00', deckId, suits: [],
-    installedDeckIds: [], cards: [], loading: true, deckNames: new Map(),
+    reversed: false,
+    selectedSuit: undefined,
+    cardNumber: '00',
+    deckId,
+    suits: [],
+    installedDeckIds: [],
+    cards: [],
+    loading: true,
+    deckNames: new Map(),
   };
 }
 
@@ -90,8 +97,12 @@ async function loadSuitsThenCards(deckId: string, dispatch: (action: CardPickerA
 const logLoadFailure = (error: unknown) => console.debug(`Error loading data: ${error}`);
 
 const twoLines = {
-  whiteSpace: 'normal', overflow: 'hidden', textOverflow: 'ellipsis',
-  display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical',
+  whiteSpace: 'normal',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
 } as const;
 
 /**
@@ -107,21 +118,24 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
   const chosenCardsNotifier = useChosenCardsNotifier();
   const [state, dispatch] = useReducer(cardPickerReducer, hostDeckId, initialPickerState);
 
-  useEffect(() => {
-    // Started once, when the picker is first shown; each loader takes the deck it starts with.
+  // Started once, when the picker is first shown; each loader takes the deck it starts with.
+  const loadCardPickerData = useEffectEvent(() => {
     const loadPickerDecks = async () => {
       const ids = await readInstalledDeckIds();
       dispatch({ type: 'deckIdsLoaded', ids });
       dispatch({ type: 'deckNamesLoaded', names: await installedDeckNames(ids) });
     };
-    const loadPickerSuits = async () => dispatch({ type: 'suitsLoaded', suits: (await loadDeckInfo(hostDeckId)).suits });
-    const loadPickerCards = async () => dispatch({ type: 'cardsLoaded', cards: await new DeckRepository().loadDeckCards(hostDeckId) });
+    const loadPickerSuits = async () =>
+      dispatch({ type: 'suitsLoaded', suits: (await loadDeckInfo(hostDeckId)).suits });
+    const loadPickerCards = async () =>
+      dispatch({ type: 'cardsLoaded', cards: await new DeckRepository().loadDeckCards(hostDeckId) });
     void Promise.allSettled([loadPickerDecks(), loadPickerSuits(), loadPickerCards()]).then((results) => {
       const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (failure) logLoadFailure(failure.reason);
       dispatch({ type: 'ready' });
     });
-  }, []);
+  });
+  useEffect(() => loadCardPickerData(), []);
 
   const selectPickerDeck = (value: string | undefined) => {
     if (!value || value === state.deckId) return;
@@ -163,9 +177,16 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: rowHeight }}>
       <Box
         sx={{
-          width: compact ? 1.4 * w : w, height: '100%', flexShrink: 0, borderRadius: '10px', overflowY: 'auto',
-          bgcolor: theme.m3.surfaceContainerHighest, px: compact ? '20px' : '4px',
-          display: 'flex', flexDirection: 'column', alignItems: 'center',
+          width: compact ? 1.4 * w : w,
+          height: '100%',
+          flexShrink: 0,
+          borderRadius: '10px',
+          overflowY: 'auto',
+          bgcolor: theme.m3.surfaceContainerHighest,
+          px: compact ? '20px' : '4px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
         }}
       >
         <Box sx={{ height: 10, flexShrink: 0 }} />
@@ -191,17 +212,37 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
         />
         <FormControlLabel
           sx={{ alignSelf: 'flex-start', mx: 0 }}
-          control={<Checkbox checked={state.reversed} onChange={(e) => dispatch({ type: 'reversedSet', reversed: e.target.checked })} />}
+          control={
+            <Checkbox
+              checked={state.reversed}
+              onChange={(e) => dispatch({ type: 'reversedSet', reversed: e.target.checked })}
+            />
+          }
           label={t.reversed}
         />
         <Box sx={{ borderRadius: '10px', bgcolor: theme.m3.primaryContainer, mb: '8px', flexShrink: 0 }}>
-          <IconButton aria-label="add" onClick={addPickedCard} sx={{ color: theme.m3.onPrimaryContainer, borderRadius: '10px' }}>
-            <span className="material-icons" aria-hidden>add</span>
+          <IconButton
+            aria-label="add"
+            onClick={addPickedCard}
+            sx={{ color: theme.m3.onPrimaryContainer, borderRadius: '10px' }}
+          >
+            <span className="material-icons" aria-hidden>
+              add
+            </span>
           </IconButton>
         </Box>
       </Box>
       {!compact && (
-        <Box sx={{ width: w - 16, ml: '16px', flexShrink: 0, display: 'grid', alignItems: 'center', justifyItems: 'center' }}>
+        <Box
+          sx={{
+            width: w - 16,
+            ml: '16px',
+            flexShrink: 0,
+            display: 'grid',
+            alignItems: 'center',
+            justifyItems: 'center',
+          }}
+        >
           <CrossFade fadeKey={pickerPictureKey(state.deckId, state.reversed, state.cardNumber, chosenCards.length)}>
             <OrientedCardImage
               code={cardCode(state.cardNumber, state.reversed)}
@@ -214,7 +255,12 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
   );
 }
 
-function PickerSelect({ label, value, items, onChange }: {
+function PickerSelect({
+  label,
+  value,
+  items,
+  onChange,
+}: {
   label: string;
   value: string | undefined;
   items: { value: string; text: string }[];
@@ -225,19 +271,27 @@ function PickerSelect({ label, value, items, onChange }: {
   const shownValue = value !== undefined && items.some((item) => item.value === value) ? value : '';
   return (
     <Box sx={{ width: '100%', mb: '14px', flexShrink: 0 }}>
-      <Typography id={labelId} variant="body2">{label}</Typography>
+      <Typography id={labelId} variant="body2">
+        {label}
+      </Typography>
       <Select
         variant="standard"
         fullWidth
         labelId={labelId}
         value={shownValue}
         onChange={(e) => onChange(e.target.value === '' ? undefined : e.target.value)}
-        renderValue={(v) => <Box component="span" sx={twoLines}>{items.find((item) => item.value === v)?.text ?? ''}</Box>}
+        renderValue={(v) => (
+          <Box component="span" sx={twoLines}>
+            {items.find((item) => item.value === v)?.text ?? ''}
+          </Box>
+        )}
         MenuProps={{ slotProps: { paper: { sx: { maxHeight: '50vh' } } } }}
       >
         {items.map((item) => (
           <MenuItem key={item.value} value={item.value}>
-            <Box component="span" sx={twoLines}>{item.text}</Box>
+            <Box component="span" sx={twoLines}>
+              {item.text}
+            </Box>
           </MenuItem>
         ))}
       </Select>

@@ -39,7 +39,7 @@ async function writeNote(row: number, text: string | null, button: 'Save' | 'Can
 }
 
 describe('ChosenCardsField', () => {
-  it('names the chosen cards in the editor\'s deck, a reversed one with the word for it', async () => {
+  it("names the chosen cards in the editor's deck, a reversed one with the word for it", async () => {
     showField([{ '05': '' }, { '112': 'a note' }], 'rider_waite_tarot', 'fr');
     const heading = await screen.findByRole('heading');
     expect(heading.textContent).toBe('Cartes tirées\u00a0:');
@@ -74,7 +74,11 @@ describe('ChosenCardsField', () => {
   });
 
   it.each([
-    { what: 'an empty card list shows only the request, without the heading', header: '[]', shown: 'Please pick a card above...' },
+    {
+      what: 'an empty card list shows only the request, without the heading',
+      header: '[]',
+      shown: 'Please pick a card above...',
+    },
     { what: 'a card list that cannot be read shows the error', header: '{ broken', shown: /^Error: / },
   ])('$what', async ({ header, shown }) => {
     await testPlatform.files.writeText('data/decks/odd_deck/header.json', header);

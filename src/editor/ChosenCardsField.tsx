@@ -1,8 +1,22 @@
 import {
-  closestCenter, DndContext, DragOverlay, KeyboardSensor, MouseSensor, TouchSensor, useSensor, useSensors,
-  type DragEndEvent, type DragStartEvent, type Modifier,
+  closestCenter,
+  DndContext,
+  DragOverlay,
+  KeyboardSensor,
+  MouseSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragStartEvent,
+  type Modifier,
 } from '@dnd-kit/core';
-import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalListSortingStrategy } from '@dnd-kit/sortable';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
@@ -61,7 +75,9 @@ function ChosenCardsOfDeck({ deckId, boxColor }: ChosenCardsFieldProps) {
     <LoadStatus load={load} empty={{ when: (headers) => headers.length === 0, text: t.pickAbove }}>
       {(headers) => (
         <Box>
-          <Typography component="h3" sx={{ fontSize: 18 }}>{t.cardsDrawn}</Typography>
+          <Typography component="h3" sx={{ fontSize: 18 }}>
+            {t.cardsDrawn}
+          </Typography>
           <Box sx={{ height: 0.01 * screenHeight }} />
           <Box sx={{ bgcolor: boxColor, borderRadius: '10px', overflow: 'hidden' }}>
             <ChosenCardsList headers={headers} />
@@ -142,8 +158,16 @@ function ChosenCardsList({ headers }: { headers: CardHeader[] }) {
   );
 }
 
-function SortableCardRow({ code, label, onNote, onRemove }: {
-  code: string; label: string; onNote: () => void; onRemove: () => void;
+function SortableCardRow({
+  code,
+  label,
+  onNote,
+  onRemove,
+}: {
+  code: string;
+  label: string;
+  onNote: () => void;
+  onRemove: () => void;
 }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: code });
   return (
@@ -154,10 +178,14 @@ function SortableCardRow({ code, label, onNote, onRemove }: {
       {...listeners}
       aria-label={label}
       sx={{
-        transform: CSS.Translate.toString(transform), transition,
+        transform: CSS.Translate.toString(transform),
+        transition,
         // the place the lifted row left
         opacity: isDragging ? 0.2 : 1,
-        touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none',
+        touchAction: 'manipulation',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
       }}
     >
       <CardRowContent label={label} onNote={onNote} onRemove={onRemove} />
@@ -168,13 +196,19 @@ function SortableCardRow({ code, label, onNote, onRemove }: {
 function CardRowContent({ label, onNote, onRemove }: { label: string; onNote?: () => void; onRemove?: () => void }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 56, pl: 2, pr: 1 }}>
-      <span className="material-icons" aria-hidden>drag_handle</span>
+      <span className="material-icons" aria-hidden>
+        drag_handle
+      </span>
       <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
       <IconButton aria-label="add_comment" onClick={onNote}>
-        <span className="material-icons" aria-hidden>add_comment</span>
+        <span className="material-icons" aria-hidden>
+          add_comment
+        </span>
       </IconButton>
       <IconButton aria-label="delete" onClick={onRemove}>
-        <span className="material-icons" aria-hidden>delete</span>
+        <span className="material-icons" aria-hidden>
+          delete
+        </span>
       </IconButton>
     </Box>
   );

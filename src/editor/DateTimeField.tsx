@@ -24,7 +24,13 @@ function PickerDialog({ kind, start, languageCode }: { kind: 'date' | 'time'; st
   const Content = kind === 'date' ? DatePickerContent : TimePickerContent;
   return (
     <RouteDialog>
-      <Suspense fallback={<Box sx={{ width: 320, height: 320, display: 'grid', placeItems: 'center' }}><CircularProgress /></Box>}>
+      <Suspense
+        fallback={
+          <Box sx={{ width: 320, height: 320, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress />
+          </Box>
+        }
+      >
         <Content start={start} languageCode={languageCode} />
       </Suspense>
     </RouteDialog>
@@ -64,11 +70,18 @@ export function DateTimeField({ onDateTimeChanged, initialDateTime }: DateTimeFi
       <ButtonBase
         onClick={() => void pickDateTime()}
         sx={(theme) => ({
-          borderRadius: '10px', bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, p: '12px',
-          display: 'inline-flex', alignItems: 'center', gap: 1,
+          borderRadius: '10px',
+          bgcolor: theme.m3.primaryContainer,
+          color: theme.m3.onPrimaryContainer,
+          p: '12px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 1,
         })}
       >
-        <span className="material-icons" aria-hidden>calendar_today</span>
+        <span className="material-icons" aria-hidden>
+          calendar_today
+        </span>
         <Typography component="span" sx={{ fontSize: 16 }}>
           {formatReadingDateTime(selectedDateTime ?? new Date(), languageCode)}
         </Typography>

@@ -20,16 +20,29 @@ export interface LabeledTextFieldProps {
 }
 
 /** A label above a bordered box holding the text field. */
-export const LabeledTextField = memo(function LabeledTextField({ controller, label, hint, error, maxLines }: LabeledTextFieldProps) {
+export const LabeledTextField = memo(function LabeledTextField({
+  controller,
+  label,
+  hint,
+  error,
+  maxLines,
+}: LabeledTextFieldProps) {
   const id = useId();
   const [value, setValue] = useState(controller.text);
   const singleLine = maxLines === 1;
   return (
     <Box sx={{ my: '10px' }}>
-      <Typography component="label" htmlFor={id} sx={{ fontSize: 18, display: 'block' }}>{label}</Typography>
-      <Box sx={(theme) => ({
-        border: `1px solid ${theme.m3.primary}`, borderRadius: '10px', p: '10px', my: '10px',
-      })}>
+      <Typography component="label" htmlFor={id} sx={{ fontSize: 18, display: 'block' }}>
+        {label}
+      </Typography>
+      <Box
+        sx={(theme) => ({
+          border: `1px solid ${theme.m3.primary}`,
+          borderRadius: '10px',
+          p: '10px',
+          my: '10px',
+        })}
+      >
         <InputBase
           id={id}
           fullWidth
@@ -40,11 +53,18 @@ export const LabeledTextField = memo(function LabeledTextField({ controller, lab
           }}
           placeholder={hint}
           multiline={!singleLine}
-          inputProps={{ 'aria-invalid': error ? true : undefined, 'aria-describedby': error ? `${id}-error` : undefined }}
+          inputProps={{
+            'aria-invalid': error ? true : undefined,
+            'aria-describedby': error ? `${id}-error` : undefined,
+          }}
           sx={{ fontSize: 20, '& ::placeholder': { fontSize: 16 } }}
         />
         {error && (
-          <Typography id={`${id}-error`} role="alert" sx={(theme) => ({ color: theme.m3.error, fontSize: 12, mt: 0.5 })}>
+          <Typography
+            id={`${id}-error`}
+            role="alert"
+            sx={(theme) => ({ color: theme.m3.error, fontSize: 12, mt: 0.5 })}
+          >
             {error}
           </Typography>
         )}

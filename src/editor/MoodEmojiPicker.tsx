@@ -38,14 +38,26 @@ export function MoodEmojiPicker({ onMoodsChanged, initialMoods }: MoodEmojiPicke
         <Typography sx={{ fontSize: 18 }}>{t.emotions}</Typography>
         {selectedMoods.length > 0 && (
           <IconButton onClick={clearMoods} aria-label="clear_all" sx={(theme) => ({ color: theme.m3.primary })}>
-            <span className="material-icons" aria-hidden>clear_all</span>
+            <span className="material-icons" aria-hidden>
+              clear_all
+            </span>
           </IconButton>
         )}
       </Box>
-      <Box sx={(theme) => ({ height: 350, borderRadius: '12px', bgcolor: theme.m3.surfaceContainerHigh, overflowY: 'auto', py: 1 })}>
+      <Box
+        sx={(theme) => ({
+          height: 350,
+          borderRadius: '12px',
+          bgcolor: theme.m3.surfaceContainerHigh,
+          overflowY: 'auto',
+          py: 1,
+        })}
+      >
         {moodEmojiTable.map((group, g) => (
           <Box key={g} role="group" aria-label={l.text(moodGroupTitles[g])}>
-            <Typography variant="subtitle2" component="h3" sx={{ px: 2, py: 1 }}>{l.text(moodGroupTitles[g])}</Typography>
+            <Typography variant="subtitle2" component="h3" sx={{ px: 2, py: 1 }}>
+              {l.text(moodGroupTitles[g])}
+            </Typography>
             <Box sx={{ px: '12px', display: 'flex', flexWrap: 'wrap', gap: 1 }}>
               {group.map((mood, i) => {
                 const selected = selectedMoods.includes(mood);
@@ -56,11 +68,16 @@ export function MoodEmojiPicker({ onMoodsChanged, initialMoods }: MoodEmojiPicke
                     aria-pressed={selected}
                     aria-label={mood.name.replaceAll('_', ' ')}
                     sx={(theme) => ({
-                      borderRadius: '8px', p: 1,
+                      borderRadius: '8px',
+                      p: 1,
                       bgcolor: selected ? theme.m3.secondaryContainer : theme.m3.surface,
                     })}
                   >
-                    <Box component="span" aria-hidden sx={{ fontFamily: EMOJI_FONT_FAMILY, fontSize: 24, lineHeight: 1 }}>
+                    <Box
+                      component="span"
+                      aria-hidden
+                      sx={{ fontFamily: EMOJI_FONT_FAMILY, fontSize: 24, lineHeight: 1 }}
+                    >
                       {mood.emoji}
                     </Box>
                   </ButtonBase>

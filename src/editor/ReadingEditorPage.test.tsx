@@ -39,8 +39,14 @@ const saveButton = (title: string) => screen.getAllByRole('button', { name: titl
 describe('ReadingEditorPage', () => {
   it('edits a stored reading in place and closes once, also on a double tap', async () => {
     const reading = createReading({
-      id: 'b7f1e0d2-1111-4a2b-9c3d-000000000001', dateTime: new Date(2024, 1, 29, 23, 59), question: 'Old question',
-      spreadType: 'three', interpretation: 'Old thoughts', cardsDrawn: [{ '05': 'note' }], tags: ['AI'], moodEmoji: ['ghost'],
+      id: 'b7f1e0d2-1111-4a2b-9c3d-000000000001',
+      dateTime: new Date(2024, 1, 29, 23, 59),
+      question: 'Old question',
+      spreadType: 'three',
+      interpretation: 'Old thoughts',
+      cardsDrawn: [{ '05': 'note' }],
+      tags: ['AI'],
+      moodEmoji: ['ghost'],
     });
     await databaseProvider.read(store).insertReading(reading);
     chosenCardsProvider.read(store).setChosenCards(reading.cardsDrawn);
@@ -53,14 +59,25 @@ describe('ReadingEditorPage', () => {
     fireEvent.click(save);
     await waitFor(() => expect(editor.isClosed()).toBe(true));
     const saved = await databaseProvider.read(store).queryReadingById(reading.id);
-    expect(saved).toMatchObject({ question: 'New question', tags: ['AI'], moodEmoji: ['ghost'], cardsDrawn: [{ '05': 'note' }] });
+    expect(saved).toMatchObject({
+      question: 'New question',
+      tags: ['AI'],
+      moodEmoji: ['ghost'],
+      cardsDrawn: [{ '05': 'note' }],
+    });
     expect(saved.dateTime.getTime()).toBe(reading.dateTime.getTime());
     expect(await tp.preferences.getInt('rating')).toBe(2);
     expect(rootNavigator.getRoutes().filter((r) => !r.closing)).toEqual([]);
   });
 
   it('saves an unsaved reading (an AI answer) as a new reading under a new id, titled "Add Reading"', async () => {
-    const answer = createReading({ id: '', question: 'Ask', spreadType: 'one', interpretation: 'Answer', tags: ['AI'] });
+    const answer = createReading({
+      id: '',
+      question: 'Ask',
+      spreadType: 'one',
+      interpretation: 'Answer',
+      tags: ['AI'],
+    });
     chosenCardsProvider.read(store).setChosenCards([{ '10': '' }]);
     const editor = await openEditor(answer);
     expect(screen.getByRole('heading', { name: 'Add Reading' })).toBeTruthy();

@@ -29,7 +29,12 @@ interface EditorStart {
   date: Date | null;
   moods: string[];
   tags: string[];
-  controllers: { question: TextController; spreadType: TextController; interpretation: TextController; notes: TextController };
+  controllers: {
+    question: TextController;
+    spreadType: TextController;
+    interpretation: TextController;
+    notes: TextController;
+  };
 }
 
 /** A new reading starts empty under a fresh id; a given one is copied, and edited in place when it has an id. */
@@ -67,7 +72,10 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
   const [title] = useState(() => l.text(start.isEdit ? editorTexts.editReading : editorTexts.addReading));
   const [deckId, setDeckId] = useState(start.deckId);
   const [errors, setErrors] = useState<FormErrors>({});
-  const [picture, setPicture] = useState<{ picked: PickedPhoto | null; removed: boolean }>({ picked: null, removed: false });
+  const [picture, setPicture] = useState<{ picked: PickedPhoto | null; removed: boolean }>({
+    picked: null,
+    removed: false,
+  });
   // the date, moods and tags only need storing: a change redraws nothing
   const date = useRef(start.date);
   const moods = useRef<readonly string[]>(start.moods);
@@ -77,9 +85,15 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
 
   const selectEditorDeck = useCallback((id: string) => setDeckId(id), []);
   const onDateTimeChanged = useCallback((value: Date) => void (date.current = value), []);
-  const onMoodsChanged = useCallback((selected: readonly MoodEmoji[]) => void (moods.current = selected.map((m) => m.name)), []);
+  const onMoodsChanged = useCallback(
+    (selected: readonly MoodEmoji[]) => void (moods.current = selected.map((m) => m.name)),
+    [],
+  );
   const onTagsChanged = useCallback((selected: readonly string[]) => void (tags.current = [...selected]), []);
-  const onPictureChanged = useCallback((picked: PickedPhoto | null, removed: boolean) => setPicture({ picked, removed }), []);
+  const onPictureChanged = useCallback(
+    (picked: PickedPhoto | null, removed: boolean) => setPicture({ picked, removed }),
+    [],
+  );
 
   const save = async () => {
     // a second tap while a save runs must not save or close twice
@@ -87,27 +101,31 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
     saving.current = true;
     let outcome: SaveOutcome | undefined;
     try {
-      outcome = await saveReading(store, {
-        givenReading: reading,
-        readingId: start.readingId,
-        isEdit: start.isEdit,
-        deckId,
-        question: controllers.question.text,
-        spreadType: controllers.spreadType.text,
-        interpretation: controllers.interpretation.text,
-        additionalNotes: controllers.notes.text,
-        date: date.current,
-        moods: moods.current,
-        tags: tags.current,
-        isSynced: start.isSynced,
-        pickedPicture: picture.picked,
-        pictureRemoved: picture.removed,
-      }, {
-        showNoCardsDialog: () => void showAppDialog(t.noCardsMessage, t.noCardsTitle, { cancelText: t.ok }),
-        showFormErrors: setErrors,
-        isShown: () => route?.isOpen() ?? false,
-        close: () => route?.pop(),
-      });
+      outcome = await saveReading(
+        store,
+        {
+          givenReading: reading,
+          readingId: start.readingId,
+          isEdit: start.isEdit,
+          deckId,
+          question: controllers.question.text,
+          spreadType: controllers.spreadType.text,
+          interpretation: controllers.interpretation.text,
+          additionalNotes: controllers.notes.text,
+          date: date.current,
+          moods: moods.current,
+          tags: tags.current,
+          isSynced: start.isSynced,
+          pickedPicture: picture.picked,
+          pictureRemoved: picture.removed,
+        },
+        {
+          showNoCardsDialog: () => void showAppDialog(t.noCardsMessage, t.noCardsTitle, { cancelText: t.ok }),
+          showFormErrors: setErrors,
+          isShown: () => route?.isOpen() ?? false,
+          close: () => route?.pop(),
+        },
+      );
     } catch (error) {
       showSnackBar(failureText(l, error), 4000);
     } finally {
@@ -118,13 +136,34 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
       <PageAppBar title={title} />
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 4 }}>
-        <LabeledTextField controller={controllers.question} label={t.question} hint={t.questionHint} error={errors.question && t.questionMissing} />
-        <LabeledTextField controller={controllers.spreadType} label={t.spreadType} hint={t.spreadTypeHint} error={errors.spreadType && t.spreadTypeMissing} maxLines={1} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 4 }}
+      >
+        <LabeledTextField
+          controller={controllers.question}
+          label={t.question}
+          hint={t.questionHint}
+          error={errors.question && t.questionMissing}
+        />
+        <LabeledTextField
+          controller={controllers.spreadType}
+          label={t.spreadType}
+          hint={t.spreadTypeHint}
+          error={errors.spreadType && t.spreadTypeMissing}
+          maxLines={1}
+        />
         <Typography sx={{ fontSize: 18, my: 1 }}>{t.selectCards}</Typography>
         <CardPicker deckId={deckId} onDeckChanged={selectEditorDeck} compact={false} />
         <ChosenCardsField deckId={deckId} boxColor={theme.m3.surfaceContainerHigh} />
-        <LabeledTextField controller={controllers.interpretation} label={t.interpretation} hint={t.interpretationHint} error={errors.interpretation && t.interpretationMissing} />
+        <LabeledTextField
+          controller={controllers.interpretation}
+          label={t.interpretation}
+          hint={t.interpretationHint}
+          error={errors.interpretation && t.interpretationMissing}
+        />
         <LabeledTextField controller={controllers.notes} label={t.notes} hint={t.notesHint} />
         <DateTimeField initialDateTime={start.date} onDateTimeChanged={onDateTimeChanged} />
         <MoodEmojiPicker initialMoods={start.moods} onMoodsChanged={onMoodsChanged} />
@@ -135,7 +174,11 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
           <Button
             onClick={() => void save()}
             sx={{
-              bgcolor: theme.m3.primaryContainer, color: theme.m3.onPrimaryContainer, px: '50px', py: '10px', borderRadius: '16px',
+              bgcolor: theme.m3.primaryContainer,
+              color: theme.m3.onPrimaryContainer,
+              px: '50px',
+              py: '10px',
+              borderRadius: '16px',
               '&:hover': { bgcolor: theme.m3.primaryContainer },
             }}
           >

@@ -28,7 +28,10 @@ function showField(pictureName = '') {
   const reports: [PickedPhoto | null, boolean][] = [];
   renderInApp(
     createAppStore(),
-    <ReadingPictureField pictureName={pictureName} onPictureChanged={(file, removed) => reports.push([file, removed])} />,
+    <ReadingPictureField
+      pictureName={pictureName}
+      onPictureChanged={(file, removed) => reports.push([file, removed])}
+    />,
     { withSnackBars: true },
   );
   return reports;
@@ -66,7 +69,9 @@ describe('ReadingPictureField', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add Picture' }));
     await waitFor(() => expect(reports).toHaveLength(3));
     expect(reports.map(([file, removed]) => [file && [file.width, file.height], removed])).toEqual([
-      [[960, 720], false], [null, true], [[960, 720], false],
+      [[960, 720], false],
+      [null, true],
+      [[960, 720], false],
     ]);
   });
 

@@ -56,7 +56,8 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
         void showAppDialog(t.photoAccessMessage, t.photoAccessTitle, {
           cancelText: t.cancel,
           confirmText: t.openSettings,
-          onConfirm: () => void photos.openAppSettings().catch((error: unknown) => showSnackBar(failureText(l, error), SNACK_MS)),
+          onConfirm: () =>
+            void photos.openAppSettings().catch((error: unknown) => showSnackBar(failureText(l, error), SNACK_MS)),
         });
         return;
       }
@@ -77,21 +78,43 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
   };
 
   return (
-    <Box sx={(theme) => ({
-      position: 'relative', height: 200, width: '100%', border: `1px solid ${theme.m3.primary}`,
-      display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', my: 1,
-    })}>
+    <Box
+      sx={(theme) => ({
+        position: 'relative',
+        height: 200,
+        width: '100%',
+        border: `1px solid ${theme.m3.primary}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        my: 1,
+      })}
+    >
       {pictureFile ? (
         <>
-          <ButtonBase onClick={() => void pickReadingPicture()} sx={{ position: 'absolute', inset: 0 }} aria-label={t.addPicture}>
-            {url && <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+          <ButtonBase
+            onClick={() => void pickReadingPicture()}
+            sx={{ position: 'absolute', inset: 0 }}
+            aria-label={t.addPicture}
+          >
+            {url && (
+              <Box
+                component="img"
+                src={url}
+                alt=""
+                sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              />
+            )}
           </ButtonBase>
           <IconButton
             aria-label="remove_circle"
             onClick={removePicture}
             sx={{ position: 'absolute', top: 0, right: 0, color: MATERIAL_RED }}
           >
-            <span className="material-icons" aria-hidden>remove_circle</span>
+            <span className="material-icons" aria-hidden>
+              remove_circle
+            </span>
           </IconButton>
         </>
       ) : (

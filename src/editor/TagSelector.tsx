@@ -1,8 +1,21 @@
 import {
-  Box, Button, Chip, CircularProgress, DialogActions, DialogContent, DialogTitle, Divider, IconButton, List, ListItem,
-  ListItemText, TextField, Tooltip, Typography,
+  Box,
+  Button,
+  Chip,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  List,
+  ListItem,
+  ListItemText,
+  TextField,
+  Tooltip,
+  Typography,
 } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { RouteDialog } from '../ui/AppDialog';
 import { pushDialogRoute } from '../ui/navigation/routes';
@@ -18,7 +31,11 @@ function useModelState(model: TagSelectorModel) {
 }
 
 function Icon({ name }: { name: string }) {
-  return <span className="material-icons" aria-hidden>{name}</span>;
+  return (
+    <span className="material-icons" aria-hidden>
+      {name}
+    </span>
+  );
 }
 
 /** The "Manage Tags" dialog: add tags to the file and remove them from it. */
@@ -57,11 +74,11 @@ function TagManagerDialog({ model }: { model: TagSelectorModel }) {
             <ListItem
               key={tag}
               disableGutters
-              secondaryAction={(
+              secondaryAction={
                 <IconButton edge="end" aria-label="delete_outline" onClick={() => void model.removeTagAction(tag)}>
                   <Icon name="delete_outline" />
                 </IconButton>
-              )}
+              }
             >
               <ListItemText primary={tag} />
             </ListItem>
@@ -84,8 +101,13 @@ export interface TagSelectorProps {
 /** The editor's tags field: the tags as selectable chips, and the way to the "Manage Tags" dialog. */
 export function TagSelector({ onTagsChanged, initialTags }: TagSelectorProps) {
   const t = useTexts(tagTexts);
-  const [model] = useState(() => new TagSelectorModel(initialTags, onTagsChanged, (message) => showSnackBar(message, SNACK_MS)));
-  model.onTagsChanged = onTagsChanged;
+  const [model] = useState(
+    () => new TagSelectorModel(initialTags, onTagsChanged, (message) => showSnackBar(message, SNACK_MS)),
+  );
+  // the model lives as long as the field and tells the latest handler
+  useLayoutEffect(() => {
+    model.tellTagsTo(onTagsChanged);
+  }, [model, onTagsChanged]);
   const { selectedTags, shownTags, loading } = useModelState(model);
 
   useEffect(() => {
@@ -101,24 +123,41 @@ export function TagSelector({ onTagsChanged, initialTags }: TagSelectorProps) {
       <Box sx={{ height: 48, display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ fontSize: 18, flex: 1 }}>{t.selectTags}</Typography>
         <Tooltip title={t.manageTagsTooltip}>
-          <IconButton aria-label={t.manageTagsTooltip} onClick={openTagManager} sx={(theme) => ({ color: theme.m3.primary })}>
+          <IconButton
+            aria-label={t.manageTagsTooltip}
+            onClick={openTagManager}
+            sx={(theme) => ({ color: theme.m3.primary })}
+          >
             <Icon name="settings" />
           </IconButton>
         </Tooltip>
         {selectedTags.length > 0 && (
           <Tooltip title={t.clearSelectionTooltip}>
-            <IconButton aria-label={t.clearSelectionTooltip} onClick={() => model.clearSelection()} sx={(theme) => ({ color: theme.m3.primary })}>
+            <IconButton
+              aria-label={t.clearSelectionTooltip}
+              onClick={() => model.clearSelection()}
+              sx={(theme) => ({ color: theme.m3.primary })}
+            >
               <Icon name="clear_all" />
             </IconButton>
           </Tooltip>
         )}
       </Box>
       {loading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}><CircularProgress /></Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress />
+        </Box>
       ) : shownTags.length > 0 ? (
-        <Box sx={(theme) => ({
-          bgcolor: theme.m3.surfaceContainerHigh, borderRadius: '12px', p: '12px', display: 'flex', flexWrap: 'wrap', gap: 1,
-        })}>
+        <Box
+          sx={(theme) => ({
+            bgcolor: theme.m3.surfaceContainerHigh,
+            borderRadius: '12px',
+            p: '12px',
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 1,
+          })}
+        >
           {shownTags.map((tag) => {
             const selected = selectedTags.includes(tag);
             return (
@@ -130,7 +169,13 @@ export function TagSelector({ onTagsChanged, initialTags }: TagSelectorProps) {
                 aria-pressed={selected}
                 color={selected ? 'primary' : 'default'}
                 variant={selected ? 'filled' : 'outlined'}
-                icon={selected ? <span className="material-icons" aria-hidden style={{ fontSize: 18 }}>check</span> : undefined}
+                icon={
+                  selected ? (
+                    <span className="material-icons" aria-hidden style={{ fontSize: 18 }}>
+                      check
+                    </span>
+                  ) : undefined
+                }
               />
             );
           })}

@@ -4,13 +4,24 @@ import type { CardHeader } from '../data/records';
 import { chosenCardLabel } from './chosenCardLabel';
 import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickerPictureKey } from './cardPickerLogic';
 
-const card = (number: string, suit: string, name = `Card ${number}`): CardHeader => ({ name, number, arcana: '', suit });
-const deck = [card('00', 'Major', 'The Fool'), card('01', 'Major'), card('22', 'Cups', 'Ace of Cups'), card('23', 'Cups'), card('36', 'Swords')];
+const card = (number: string, suit: string, name = `Card ${number}`): CardHeader => ({
+  name,
+  number,
+  arcana: '',
+  suit,
+});
+const deck = [
+  card('00', 'Major', 'The Fool'),
+  card('01', 'Major'),
+  card('22', 'Cups', 'Ace of Cups'),
+  card('23', 'Cups'),
+  card('36', 'Swords'),
+];
 
 describe('keepOrPickFirstCard', () => {
   it.each([
     { what: 'keeps a card that the suit holds', suit: 'Cups', number: '23', settled: '23' },
-    { what: 'takes the suit\'s first card otherwise', suit: 'Cups', number: '01', settled: '22' },
+    { what: "takes the suit's first card otherwise", suit: 'Cups', number: '01', settled: '22' },
     { what: 'takes the first card of a one-card suit', suit: 'Swords', number: '00', settled: '36' },
     { what: 'gives "00" for a suit without cards', suit: 'Wands', number: '36', settled: '00' },
     { what: 'gives "00" while no suit is selected', suit: undefined, number: '23', settled: '00' },

@@ -10,7 +10,11 @@ export function cardsOfSuit(cards: readonly CardHeader[], suit: string | undefin
  * Settles the selected card against the selected suit: the card stays when the
  * suit holds it, else the suit's first card is taken ("00" for an empty suit).
  */
-export function keepOrPickFirstCard(cards: readonly CardHeader[], selectedSuit: string | undefined, cardNumber: string): string {
+export function keepOrPickFirstCard(
+  cards: readonly CardHeader[],
+  selectedSuit: string | undefined,
+  cardNumber: string,
+): string {
   const ofSuit = cardsOfSuit(cards, selectedSuit);
   if (cardHeaderByNumber(ofSuit, cardNumber)) return cardNumber;
   return ofSuit[0]?.number ?? '00';

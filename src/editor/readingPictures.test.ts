@@ -33,36 +33,77 @@ describe('resolveReadingPicture', () => {
   // `committed` once it is stored; `abandoned` when storing it failed
   it.each([
     {
-      name: 'new reading, nothing picked', old: undefined, picked: null, removed: false,
-      result: '', written: undefined, committed: undefined, abandoned: undefined,
+      name: 'new reading, nothing picked',
+      old: undefined,
+      picked: null,
+      removed: false,
+      result: '',
+      written: undefined,
+      committed: undefined,
+      abandoned: undefined,
     },
     {
-      name: 'new reading, picked', old: undefined, picked: photo(7), removed: false,
-      result: NEW, written: ['1700000123456.jpg'], committed: ['1700000123456.jpg'], abandoned: undefined,
+      name: 'new reading, picked',
+      old: undefined,
+      picked: photo(7),
+      removed: false,
+      result: NEW,
+      written: ['1700000123456.jpg'],
+      committed: ['1700000123456.jpg'],
+      abandoned: undefined,
     },
     {
-      name: 'edit, untouched keeps the name', old: `${ID}/5.jpg`, picked: null, removed: false,
-      result: `${ID}/5.jpg`, written: ['5.jpg'], committed: ['5.jpg'], abandoned: ['5.jpg'],
+      name: 'edit, untouched keeps the name',
+      old: `${ID}/5.jpg`,
+      picked: null,
+      removed: false,
+      result: `${ID}/5.jpg`,
+      written: ['5.jpg'],
+      committed: ['5.jpg'],
+      abandoned: ['5.jpg'],
     },
     {
-      name: 'edit without picture, untouched', old: '', picked: null, removed: false,
-      result: '', written: undefined, committed: undefined, abandoned: undefined,
+      name: 'edit without picture, untouched',
+      old: '',
+      picked: null,
+      removed: false,
+      result: '',
+      written: undefined,
+      committed: undefined,
+      abandoned: undefined,
     },
     {
-      name: 'edit, removed deletes the reading folder once stored', old: `${ID}/5.jpg`, picked: null, removed: true,
-      result: '', written: ['5.jpg'], committed: undefined, abandoned: ['5.jpg'],
+      name: 'edit, removed deletes the reading folder once stored',
+      old: `${ID}/5.jpg`,
+      picked: null,
+      removed: true,
+      result: '',
+      written: ['5.jpg'],
+      committed: undefined,
+      abandoned: ['5.jpg'],
     },
     {
-      name: 'edit, replaced leaves only the new file once stored', old: `${ID}/5.jpg`, picked: photo(8), removed: false,
-      result: NEW, written: ['1700000123456.jpg', '5.jpg'], committed: ['1700000123456.jpg'], abandoned: ['5.jpg'],
+      name: 'edit, replaced leaves only the new file once stored',
+      old: `${ID}/5.jpg`,
+      picked: photo(8),
+      removed: false,
+      result: NEW,
+      written: ['1700000123456.jpg', '5.jpg'],
+      committed: ['1700000123456.jpg'],
+      abandoned: ['5.jpg'],
     },
   ])('$name', async ({ old, picked, removed, result, written, committed, abandoned }) => {
     for (const end of ['commit', 'abandon'] as const) {
       if (old) put(`data/image/${old}`);
-      const change = await resolveReadingPicture({
-        givenReading: old === undefined ? undefined : { imageUrl: old },
-        readingId: ID, pickedPicture: picked, pictureRemoved: removed,
-      }, clock);
+      const change = await resolveReadingPicture(
+        {
+          givenReading: old === undefined ? undefined : { imageUrl: old },
+          readingId: ID,
+          pickedPicture: picked,
+          pictureRemoved: removed,
+        },
+        clock,
+      );
       expect(change.name).toBe(result);
       expect(listFolder('data', 'image', ID)).toEqual(written);
       if (picked) expect(new Uint8Array(readFileSync(doc('data/image', change.name)))).toEqual(picked.bytes);
@@ -77,9 +118,15 @@ describe('resolveReadingPicture', () => {
   it('a new picture in the millisecond of the old one gets its own name and never writes over it', async () => {
     put(`data/image/${ID}/1700000123456.jpg`, fakeJpeg(1));
     put(`data/image/${ID}/1700000123457.jpg`, fakeJpeg(2));
-    const change = await resolveReadingPicture({
-      givenReading: { imageUrl: `${ID}/1700000123456.jpg` }, readingId: ID, pickedPicture: photo(8), pictureRemoved: false,
-    }, clock);
+    const change = await resolveReadingPicture(
+      {
+        givenReading: { imageUrl: `${ID}/1700000123456.jpg` },
+        readingId: ID,
+        pickedPicture: photo(8),
+        pictureRemoved: false,
+      },
+      clock,
+    );
     expect(change.name).toBe(`${ID}/1700000123458.jpg`);
     expect(new Uint8Array(readFileSync(doc(`data/image/${ID}/1700000123456.jpg`)))).toEqual(fakeJpeg(1));
     await change.abandon();
@@ -88,12 +135,23 @@ describe('resolveReadingPicture', () => {
   });
 
   it('keeps a stored name whose file is missing when nothing was picked or removed', async () => {
-    expect((await resolveReadingPicture({ givenReading: { imageUrl: `${ID}/9.jpg` }, readingId: ID, pickedPicture: null, pictureRemoved: false })).name)
-      .toBe(`${ID}/9.jpg`);
+    expect(
+      (
+        await resolveReadingPicture({
+          givenReading: { imageUrl: `${ID}/9.jpg` },
+          readingId: ID,
+          pickedPicture: null,
+          pictureRemoved: false,
+        })
+      ).name,
+    ).toBe(`${ID}/9.jpg`);
   });
 
-  it('stores an AI answer\'s picture under its new id', async () => {
-    const change = await resolveReadingPicture({ givenReading: { imageUrl: '' }, readingId: ID, pickedPicture: photo(3), pictureRemoved: false }, clock);
+  it("stores an AI answer's picture under its new id", async () => {
+    const change = await resolveReadingPicture(
+      { givenReading: { imageUrl: '' }, readingId: ID, pickedPicture: photo(3), pictureRemoved: false },
+      clock,
+    );
     expect(change.name).toBe(`${ID}/1700000123456.jpg`);
   });
 
@@ -108,33 +166,50 @@ describe('resolveReadingPicture', () => {
     { old: './', survives: [`data/image/${OTHER}/1.jpg`], gone: [] },
     { old: `${ID}/5.jpg/`, survives: [`data/image/${OTHER}/1.jpg`], gone: [`data/image/${ID}`] },
     { old: `${ID}/..`, survives: [`data/image/${ID}/5.jpg`], gone: [] },
-  ])('the odd old name $old loses no folder but its own, and only once the reading is stored', async ({ old, survives, gone }) => {
-    for (const picked of [null, photo(4)]) {
-      put('data/tags.txt');
-      put(`data/image/${ID}/5.jpg`);
-      if (old === 'loose.jpg') put('data/image/loose.jpg');
-      const everything = ['data/tags.txt', `data/image/${ID}/5.jpg`, `data/image/${OTHER}/1.jpg`, 'data/image/loose.jpg'];
-      const present = everything.filter((path) => existsSync(doc(path)));
-      const change = await resolveReadingPicture({ givenReading: { imageUrl: old }, readingId: ID, pickedPicture: picked, pictureRemoved: !picked });
-      expect(change.name === '').toBe(!picked);
-      for (const path of present) expect(existsSync(doc(path))).toBe(true);
-      await change.commit();
-      expect(existsSync(doc('data/image'))).toBe(true);
-      // with a new picture the reading's own folder holds just that, checked below
-      const ownFolder = `data/image/${ID}`;
-      const checked = (path: string) => !picked || (path !== ownFolder && !path.startsWith(`${ownFolder}/`));
-      for (const path of survives.filter(checked)) expect(existsSync(doc(path))).toBe(true);
-      for (const path of gone.filter(checked)) expect(existsSync(doc(path))).toBe(false);
-      if (old !== OTHER && old !== `${OTHER}/1.jpg`) expect(existsSync(doc(`data/image/${OTHER}`))).toBe(true);
-      if (picked) expect(listFolder('data', 'image', ID)).toEqual([change.name.slice(ID.length + 1)]);
-      rmSync(doc('data/image', ID), { recursive: true, force: true });
-      put(`data/image/${OTHER}/1.jpg`);
-    }
-  });
+  ])(
+    'the odd old name $old loses no folder but its own, and only once the reading is stored',
+    async ({ old, survives, gone }) => {
+      for (const picked of [null, photo(4)]) {
+        put('data/tags.txt');
+        put(`data/image/${ID}/5.jpg`);
+        if (old === 'loose.jpg') put('data/image/loose.jpg');
+        const everything = [
+          'data/tags.txt',
+          `data/image/${ID}/5.jpg`,
+          `data/image/${OTHER}/1.jpg`,
+          'data/image/loose.jpg',
+        ];
+        const present = everything.filter((path) => existsSync(doc(path)));
+        const change = await resolveReadingPicture({
+          givenReading: { imageUrl: old },
+          readingId: ID,
+          pickedPicture: picked,
+          pictureRemoved: !picked,
+        });
+        expect(change.name === '').toBe(!picked);
+        for (const path of present) expect(existsSync(doc(path))).toBe(true);
+        await change.commit();
+        expect(existsSync(doc('data/image'))).toBe(true);
+        // with a new picture the reading's own folder holds just that, checked below
+        const ownFolder = `data/image/${ID}`;
+        const checked = (path: string) => !picked || (path !== ownFolder && !path.startsWith(`${ownFolder}/`));
+        for (const path of survives.filter(checked)) expect(existsSync(doc(path))).toBe(true);
+        for (const path of gone.filter(checked)) expect(existsSync(doc(path))).toBe(false);
+        if (old !== OTHER && old !== `${OTHER}/1.jpg`) expect(existsSync(doc(`data/image/${OTHER}`))).toBe(true);
+        if (picked) expect(listFolder('data', 'image', ID)).toEqual([change.name.slice(ID.length + 1)]);
+        rmSync(doc('data/image', ID), { recursive: true, force: true });
+        put(`data/image/${OTHER}/1.jpg`);
+      }
+    },
+  );
 
   it('refuses a reading id that is not one folder name', async () => {
-    await expect(resolveReadingPicture({ readingId: '../x', pickedPicture: photo(1), pictureRemoved: false })).rejects.toThrow();
-    await expect(resolveReadingPicture({ readingId: 'a/b', pickedPicture: photo(1), pictureRemoved: false })).rejects.toThrow();
+    await expect(
+      resolveReadingPicture({ readingId: '../x', pickedPicture: photo(1), pictureRemoved: false }),
+    ).rejects.toThrow();
+    await expect(
+      resolveReadingPicture({ readingId: 'a/b', pickedPicture: photo(1), pictureRemoved: false }),
+    ).rejects.toThrow();
     expect(listFolder('data', 'image')).toEqual([OTHER]);
   });
 });

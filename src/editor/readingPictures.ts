@@ -9,7 +9,8 @@ export const PICTURE_MAX_HEIGHT = 720;
 
 function readingFolder(readingId: string): string {
   const parts = pathParts(readingId);
-  if (parts.length !== 1 || parts[0] !== readingId) throw new Error(`Refused reading id for a picture folder: ${readingId}`);
+  if (parts.length !== 1 || parts[0] !== readingId)
+    throw new Error(`Refused reading id for a picture folder: ${readingId}`);
   return joinPath(READING_PICTURES, readingId);
 }
 
@@ -73,7 +74,10 @@ function isInReadingFolder(name: string, readingId: string): boolean {
  * millisecond) is never written over: the next free millisecond is used.
  */
 async function writeNewPicture(
-  photo: PickedPhoto, readingId: string, oldName: string | undefined, now: () => number = Date.now,
+  photo: PickedPhoto,
+  readingId: string,
+  oldName: string | undefined,
+  now: () => number = Date.now,
 ): Promise<ReadingPictureChange> {
   const files = platform().files;
   const folder = readingFolder(readingId);

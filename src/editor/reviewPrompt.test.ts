@@ -25,14 +25,17 @@ describe('maybeAskForReview', () => {
     { stored: 10, available: false, asks: 0 },
     { stored: 11, available: true, asks: 0 },
     { stored: 30, available: true, asks: 1 },
-  ])('a save finding $stored with the prompt available=$available asks $asks time(s) and stores one more', async ({ stored, available, asks }) => {
-    tp = installTestPlatform({ [PREF_RATING]: stored });
-    tp.review.available = available;
-    await maybeAskForReview();
-    await Promise.resolve();
-    expect(tp.review.requests).toBe(asks);
-    expect(await tp.preferences.getInt(PREF_RATING)).toBe(stored + 1);
-  });
+  ])(
+    'a save finding $stored with the prompt available=$available asks $asks time(s) and stores one more',
+    async ({ stored, available, asks }) => {
+      tp = installTestPlatform({ [PREF_RATING]: stored });
+      tp.review.available = available;
+      await maybeAskForReview();
+      await Promise.resolve();
+      expect(tp.review.requests).toBe(asks);
+      expect(await tp.preferences.getInt(PREF_RATING)).toBe(stored + 1);
+    },
+  );
 
   it('still counts when there is no review facility at all', async () => {
     tp = installTestPlatform({ [PREF_RATING]: 10 });

@@ -38,9 +38,20 @@ const NOW = new Date(2024, 4, 15, 10, 30, 0, 0);
 
 function draft(fields: Partial<ReadingDraft> = {}): ReadingDraft {
   return {
-    question: 'Will it rain?', spreadType: 'three', interpretation: 'Maybe', additionalNotes: '',
-    readingId: ID, isEdit: false, deckId: 'rider_waite_tarot', date: null, moods: ['ghost'], tags: ['Love'],
-    isSynced: null, pickedPicture: null, pictureRemoved: false, ...fields,
+    question: 'Will it rain?',
+    spreadType: 'three',
+    interpretation: 'Maybe',
+    additionalNotes: '',
+    readingId: ID,
+    isEdit: false,
+    deckId: 'rider_waite_tarot',
+    date: null,
+    moods: ['ghost'],
+    tags: ['Love'],
+    isSynced: null,
+    pickedPicture: null,
+    pictureRemoved: false,
+    ...fields,
   };
 }
 
@@ -78,7 +89,12 @@ const choose = (...codes: string[]) => chosenCardsProvider.read(store).setChosen
 describe('saveReading', () => {
   it('with no card chosen shows only the "No Cards Chosen" dialog, even with empty fields', async () => {
     const { view, calls } = recordingView();
-    const outcome = await saveReading(store, draft({ question: '', interpretation: '', pickedPicture: { bytes: fakeJpeg(), width: 1, height: 1 } }), view, () => NOW);
+    const outcome = await saveReading(
+      store,
+      draft({ question: '', interpretation: '', pickedPicture: { bytes: fakeJpeg(), width: 1, height: 1 } }),
+      view,
+      () => NOW,
+    );
     expect(outcome).toBe('noCards');
     expect(calls).toEqual(['noCardsDialog']);
     expect(await rowCount()).toBe(0);
@@ -96,8 +112,16 @@ describe('saveReading', () => {
     await tp.files.writeBytes(`data/image/${ID}/1.jpg`, fakeJpeg(1));
     const { view, calls, errors } = recordingView();
     // a removed picture and a new pick must both stay untouched
-    for (const picture of [{ pictureRemoved: true, pickedPicture: null }, { pictureRemoved: false, pickedPicture: { bytes: fakeJpeg(2), width: 1, height: 1 } }]) {
-      const outcome = await saveReading(store, draft({ ...form, ...picture, isEdit: true, givenReading: given }), view, () => NOW);
+    for (const picture of [
+      { pictureRemoved: true, pickedPicture: null },
+      { pictureRemoved: false, pickedPicture: { bytes: fakeJpeg(2), width: 1, height: 1 } },
+    ]) {
+      const outcome = await saveReading(
+        store,
+        draft({ ...form, ...picture, isEdit: true, givenReading: given }),
+        view,
+        () => NOW,
+      );
       expect(outcome).toBe('invalid');
     }
     expect(errors()).toEqual({ [field]: true });
@@ -113,7 +137,11 @@ describe('saveReading', () => {
     chosenCardsProvider.read(store).setChosenCards([{ '105': 'reversed note' }, { '22': '' }]);
     const { view, calls } = recordingView();
     const before = Date.now();
-    const outcome = await saveReading(store, draft({ question: '   ', pickedPicture: { bytes: fakeJpeg(9), width: 1, height: 1 } }), view);
+    const outcome = await saveReading(
+      store,
+      draft({ question: '   ', pickedPicture: { bytes: fakeJpeg(9), width: 1, height: 1 } }),
+      view,
+    );
     expect(outcome).toBe('saved');
     expect(calls).toEqual(['errors', 'close']);
 
@@ -135,8 +163,14 @@ describe('saveReading', () => {
 
   it('an edit moved to another month updates the row in place and moves the reading between the held months', async () => {
     const old: Reading = createReading({
-      id: ID, dateTime: new Date(2024, 3, 2, 9, 0), question: 'q', spreadType: 's', interpretation: 'i',
-      cardsDrawn: [{ '01': '' }], imageUrl: '', isSynced: 1,
+      id: ID,
+      dateTime: new Date(2024, 3, 2, 9, 0),
+      question: 'q',
+      spreadType: 's',
+      interpretation: 'i',
+      cardsDrawn: [{ '01': '' }],
+      imageUrl: '',
+      isSynced: 1,
     });
     await readingProvider.read(store).insertReadingAndPublish(old);
     const journal = journalProvider.read(store);
@@ -146,7 +180,12 @@ describe('saveReading', () => {
     await journal.loadMonth(may, monthEnd(may));
     choose('01', '02');
     const { view } = recordingView();
-    await saveReading(store, draft({ givenReading: old, isEdit: true, isSynced: 1, date: new Date(2024, 4, 20, 8, 15) }), view, () => NOW);
+    await saveReading(
+      store,
+      draft({ givenReading: old, isEdit: true, isSynced: 1, date: new Date(2024, 4, 20, 8, 15) }),
+      view,
+      () => NOW,
+    );
 
     const saved = await databaseProvider.read(store).queryReadingById(ID);
     expect(await rowCount()).toBe(1);
@@ -174,10 +213,16 @@ describe('saving over a picture', () => {
   const OTHER = '0b8f7a36-1111-4c1e-9a53-2f2f7f0d2a11';
   const OLD_BYTES = fakeJpeg(1);
   const NEW_PHOTO = { bytes: fakeJpeg(2), width: 1, height: 1 };
-  const storedOn = (imageUrl: string) => createReading({
-    id: ID, dateTime: new Date(2024, 3, 2, 9, 0), question: 'q', spreadType: 's', interpretation: 'i',
-    cardsDrawn: [{ '01': '' }], imageUrl,
-  });
+  const storedOn = (imageUrl: string) =>
+    createReading({
+      id: ID,
+      dateTime: new Date(2024, 3, 2, 9, 0),
+      question: 'q',
+      spreadType: 's',
+      interpretation: 'i',
+      cardsDrawn: [{ '01': '' }],
+      imageUrl,
+    });
   const fileBytes = (name: string) => {
     const path = join(tp.documentsDir, 'data', 'image', name);
     return existsSync(path) ? new Uint8Array(readFileSync(path)) : undefined;
@@ -210,10 +255,12 @@ describe('saving over a picture', () => {
       left--;
     };
     const files = new Proxy(tp.files, {
-      get: (target, name) => async (...args: unknown[]) => {
-        spend();
-        return (target[name as keyof DocumentFiles] as (...a: unknown[]) => Promise<unknown>)(...args);
-      },
+      get:
+        (target, name) =>
+        async (...args: unknown[]) => {
+          spend();
+          return (target[name as keyof DocumentFiles] as (...a: unknown[]) => Promise<unknown>)(...args);
+        },
     });
     setPlatform({ ...tp, files });
     // the clean-up that a closed tab cannot finish is logged
@@ -234,35 +281,48 @@ describe('saving over a picture', () => {
   it.each([
     // `left`: the picture files once the whole save has run, "new" standing for the new picture's name
     { name: 'a picture in its own folder', old: `${ID}/5.jpg`, removed: false, left: [ID, 'new'] },
-    { name: 'a picture named for the same millisecond as the new one', old: `${ID}/${NOW.getTime()}.jpg`, removed: false, left: [ID, 'new'] },
-    { name: 'a picture in another reading\'s folder', old: `${OTHER}/1.jpg`, removed: false, left: [ID, OTHER, 'new'] },
+    {
+      name: 'a picture named for the same millisecond as the new one',
+      old: `${ID}/${NOW.getTime()}.jpg`,
+      removed: false,
+      left: [ID, 'new'],
+    },
+    { name: "a picture in another reading's folder", old: `${OTHER}/1.jpg`, removed: false, left: [ID, OTHER, 'new'] },
     { name: 'a picture without a folder', old: 'loose.jpg', removed: false, left: [ID, 'new'] },
     { name: 'a picture removed in the editor', old: `${ID}/5.jpg`, removed: true, left: [] },
-  ])('an edit over $name, stopped at any point, leaves the reading naming a picture that exists', async ({ old, removed, left }) => {
-    let points = 0;
-    for (;; points++) {
-      const given = await storedReading(old);
-      const tab = closeTabAfter(points);
-      const edit = draft({ givenReading: given, isEdit: true, pickedPicture: removed ? null : NEW_PHOTO, pictureRemoved: removed });
-      await saveReading(store, edit, recordingView().view, () => NOW).catch(() => undefined);
-      tab.reopen();
+  ])(
+    'an edit over $name, stopped at any point, leaves the reading naming a picture that exists',
+    async ({ old, removed, left }) => {
+      let points = 0;
+      for (; ; points++) {
+        const given = await storedReading(old);
+        const tab = closeTabAfter(points);
+        const edit = draft({
+          givenReading: given,
+          isEdit: true,
+          pickedPicture: removed ? null : NEW_PHOTO,
+          pictureRemoved: removed,
+        });
+        await saveReading(store, edit, recordingView().view, () => NOW).catch(() => undefined);
+        tab.reopen();
 
-      const { imageUrl } = await databaseProvider.read(store).queryReadingById(ID);
-      if (imageUrl === old) expect(fileBytes(old), `stopped after ${points}`).toEqual(OLD_BYTES);
-      else if (removed) expect(imageUrl).toBe('');
-      else {
-        expect(imageUrl).toMatch(new RegExp(`^${ID}/\\d{13}\\.jpg$`));
-        expect(fileBytes(imageUrl), `stopped after ${points}`).toEqual(NEW_PHOTO.bytes);
+        const { imageUrl } = await databaseProvider.read(store).queryReadingById(ID);
+        if (imageUrl === old) expect(fileBytes(old), `stopped after ${points}`).toEqual(OLD_BYTES);
+        else if (removed) expect(imageUrl).toBe('');
+        else {
+          expect(imageUrl).toMatch(new RegExp(`^${ID}/\\d{13}\\.jpg$`));
+          expect(fileBytes(imageUrl), `stopped after ${points}`).toEqual(NEW_PHOTO.bytes);
+        }
+        if (!tab.closed()) {
+          // the whole save ran: the old file went, only once the reading no longer named it
+          expect(fileBytes(old)).toBeUndefined();
+          expect(pictureFiles().sort()).toEqual(left.map((file) => (file === 'new' ? imageUrl : file)).sort());
+          break;
+        }
       }
-      if (!tab.closed()) {
-        // the whole save ran: the old file went, only once the reading no longer named it
-        expect(fileBytes(old)).toBeUndefined();
-        expect(pictureFiles().sort()).toEqual(left.map((file) => (file === 'new' ? imageUrl : file)).sort());
-        break;
-      }
-    }
-    expect(points).toBeGreaterThanOrEqual(removed ? 2 : 4);
-  });
+      expect(points).toBeGreaterThanOrEqual(removed ? 2 : 4);
+    },
+  );
 
   it.each([
     { name: 'a new reading with a picked picture', old: undefined, removed: false, files: [] },
@@ -275,13 +335,18 @@ describe('saving over a picture', () => {
     db.insertReading = db.updateReading = async () => {
       throw new Error('disk full');
     };
-    const edit = draft({ givenReading: given, isEdit: given !== undefined, pickedPicture: removed ? null : NEW_PHOTO, pictureRemoved: removed });
+    const edit = draft({
+      givenReading: given,
+      isEdit: given !== undefined,
+      pickedPicture: removed ? null : NEW_PHOTO,
+      pictureRemoved: removed,
+    });
     await expect(saveReading(store, edit, recordingView().view, () => NOW)).rejects.toThrow('disk full');
     expect(pictureFiles()).toEqual(files);
     if (old) expect(fileBytes(old)).toEqual(OLD_BYTES);
   });
 
-  it('a save counter that cannot be stored still closes the saved reading\'s editor', async () => {
+  it("a save counter that cannot be stored still closes the saved reading's editor", async () => {
     choose('03');
     tp.preferences.setInt = async () => {
       throw new Error('preferences unavailable');

@@ -65,7 +65,10 @@ function logFailure(what: string) {
  * database write takes the new file away again.
  */
 export async function saveReading(
-  store: AppStore, draft: ReadingDraft, view: SaveReadingView, now: () => Date = () => new Date(),
+  store: AppStore,
+  draft: ReadingDraft,
+  view: SaveReadingView,
+  now: () => Date = () => new Date(),
 ): Promise<SaveOutcome> {
   const chosenCards = chosenCardsProvider.read(store).state;
   if (chosenCards.length === 0) {
@@ -78,12 +81,15 @@ export async function saveReading(
   if (Object.keys(errors).length > 0) return 'invalid';
 
   // Only a valid form may touch the picture files.
-  const picture = await resolveReadingPicture({
-    givenReading: draft.givenReading,
-    readingId: draft.readingId,
-    pickedPicture: draft.pickedPicture,
-    pictureRemoved: draft.pictureRemoved,
-  }, () => now().getTime());
+  const picture = await resolveReadingPicture(
+    {
+      givenReading: draft.givenReading,
+      readingId: draft.readingId,
+      pickedPicture: draft.pickedPicture,
+      pictureRemoved: draft.pictureRemoved,
+    },
+    () => now().getTime(),
+  );
 
   const savedAt = now();
   const reading: Reading = {

@@ -15,16 +15,24 @@ async function openSelector(initialTags: string[], fileTags = 'Love,Career') {
   await new TagStore().saveTags(fileTags.split(','));
   const reports: (readonly string[])[] = [];
   const messages: string[] = [];
-  const model = new TagSelectorModel(initialTags, (tags) => reports.push(tags), (m) => messages.push(m));
+  const model = new TagSelectorModel(
+    initialTags,
+    (tags) => reports.push(tags),
+    (m) => messages.push(m),
+  );
   await model.loadTagChoices();
   return { model, reports, messages };
 }
 const fileText = () => readFileSync(join(tp.documentsDir, 'data', 'tags.txt'), 'utf8');
 
 describe('TagSelectorModel', () => {
-  it('shows the file\'s tags, then the reading\'s tags the file lacks, selected', async () => {
+  it("shows the file's tags, then the reading's tags the file lacks, selected", async () => {
     const { model } = await openSelector(['AI', '', 'Love']);
-    expect(model.getState()).toMatchObject({ loading: false, shownTags: ['Love', 'Career', 'AI'], selectedTags: ['AI', 'Love'] });
+    expect(model.getState()).toMatchObject({
+      loading: false,
+      shownTags: ['Love', 'Career', 'AI'],
+      selectedTags: ['AI', 'Love'],
+    });
   });
 
   it('toggles in tap order and clears, reporting each selection', async () => {
@@ -40,7 +48,12 @@ describe('TagSelectorModel', () => {
     const { model, messages, reports } = await openSelector([]);
     model.setNewTag('  Dreams ');
     await model.addTagAction();
-    expect(model.getState()).toMatchObject({ shownTags: ['Dreams', 'Love', 'Career'], allTags: ['Dreams', 'Love', 'Career'], selectedTags: [], newTag: '' });
+    expect(model.getState()).toMatchObject({
+      shownTags: ['Dreams', 'Love', 'Career'],
+      allTags: ['Dreams', 'Love', 'Career'],
+      selectedTags: [],
+      newTag: '',
+    });
     expect(fileText()).toBe('Love,Career,Dreams');
     expect(messages).toEqual(['Tag "Dreams" added successfully']);
     expect(reports).toEqual([]);

@@ -29,12 +29,22 @@ export class TagSelectorModel {
 
   constructor(
     initialTags: readonly string[],
-    public onTagsChanged: (tags: readonly string[]) => void,
+    private onTagsChanged: (tags: readonly string[]) => void,
     private readonly notify: (message: string) => void,
   ) {
     this.current = {
-      selectedTags: initialTags.filter((t) => t !== ''), shownTags: [], allTags: [], loading: true, newTag: '', adding: false,
+      selectedTags: initialTags.filter((t) => t !== ''),
+      shownTags: [],
+      allTags: [],
+      loading: true,
+      newTag: '',
+      adding: false,
     };
+  }
+
+  /** Tells `onTagsChanged` of the selection's changes from now on. */
+  tellTagsTo(onTagsChanged: (tags: readonly string[]) => void) {
+    this.onTagsChanged = onTagsChanged;
   }
 
   subscribe = (listener: () => void) => {
@@ -114,7 +124,11 @@ export class TagSelectorModel {
       const { shownTags, selectedTags, allTags } = this.current;
       const wasSelected = selectedTags.includes(tag);
       const nextSelected = wasSelected ? selectedTags.filter((t) => t !== tag) : selectedTags;
-      this.set({ shownTags: shownTags.filter((t) => t !== tag), selectedTags: nextSelected, allTags: allTags.filter((t) => t !== tag) });
+      this.set({
+        shownTags: shownTags.filter((t) => t !== tag),
+        selectedTags: nextSelected,
+        allTags: allTags.filter((t) => t !== tag),
+      });
       if (wasSelected) this.onTagsChanged(nextSelected);
       if (this.shown) this.notify(tagRemovedMessage(tag));
     } catch (error) {

@@ -59,7 +59,10 @@ describe('TagStore', () => {
   it('loses no change when several run at once', async () => {
     writeTags('A');
     await Promise.all([
-      new TagStore().addTag('B'), new TagStore().addTag('C'), new TagStore().removeTag('A'), new TagStore().addTag('D'),
+      new TagStore().addTag('B'),
+      new TagStore().addTag('C'),
+      new TagStore().removeTag('A'),
+      new TagStore().addTag('D'),
     ]);
     expect(fileText()).toBe('B,C,D');
   });
@@ -67,7 +70,10 @@ describe('TagStore', () => {
   it('keeps every tag of a file holding a byte that is not UTF-8, through a read and an add', async () => {
     mkdirSync(join(tp.documentsDir, 'data'), { recursive: true });
     // "Tình yêu,Ca<0xff>rrera,Émotion"
-    writeFileSync(tagsPath(), Buffer.concat([Buffer.from('Tình yêu,Ca'), Buffer.from([0xff]), Buffer.from('rrera,Émotion')]));
+    writeFileSync(
+      tagsPath(),
+      Buffer.concat([Buffer.from('Tình yêu,Ca'), Buffer.from([0xff]), Buffer.from('rrera,Émotion')]),
+    );
     expect(await new TagStore().loadTags()).toEqual(['Tình yêu', 'Ca\uFFFDrrera', 'Émotion']);
     await new TagStore().addTag('Dreams');
     expect(fileText()).toBe('Tình yêu,Ca\uFFFDrrera,Émotion,Dreams');

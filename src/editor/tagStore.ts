@@ -7,7 +7,10 @@ const tagsFile: DocumentTextFile = { fileName: 'tags.txt', defaultText: DEFAULT_
 
 /** The tags of the file's text: split at ",", trimmed, empty parts dropped, in file order. */
 export function parseTagsText(text: string): string[] {
-  return text.split(',').map((part) => part.trim()).filter((part) => part !== '');
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
 }
 
 // Every add and remove reads the file afresh and writes it whole, so they run

@@ -25,11 +25,19 @@ export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId
   return (
     <Box
       data-testid="card-row"
-      sx={{ width: '100%', height: pictureHeight + 55, py: '16px', boxSizing: 'border-box', bgcolor: theme.m3.onSecondary }}
+      sx={{
+        width: '100%',
+        height: pictureHeight + 55,
+        py: '16px',
+        boxSizing: 'border-box',
+        bgcolor: theme.m3.onSecondary,
+      }}
     >
       <LoadStatus load={list} pending="smallCircle" empty={noDeckCards}>
         {(deckCards) => (
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}>
+          <Box
+            sx={{ display: 'flex', alignItems: 'flex-start', height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
+          >
             {cards.map((entry, index) => {
               const [code] = cardEntryParts(entry);
               const card = headerOfCardCode(deckCards, code);
@@ -38,11 +46,21 @@ export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId
                 <ButtonBase
                   key={index}
                   onClick={() => void featureRoute('openCardDetail')(card.number, { card, deckId, ratio })}
-                  sx={{ px: '8px', flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: '8px' }}
+                  sx={{
+                    px: '8px',
+                    flexShrink: 0,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    borderRadius: '8px',
+                  }}
                 >
                   <OrientedCardImage code={code} image={cardImage(deckId, code, undefined, pictureHeight)} />
                   <Box sx={{ height: 6 }} />
-                  <Typography noWrap sx={{ fontSize: 12, textAlign: 'center', width: (pictureHeight * ratio[0]) / ratio[1] }}>
+                  <Typography
+                    noWrap
+                    sx={{ fontSize: 12, textAlign: 'center', width: (pictureHeight * ratio[0]) / ratio[1] }}
+                  >
                     {card.name}
                   </Typography>
                 </ButtonBase>

@@ -48,7 +48,11 @@ function SwitchedView({ seconds, children }: { seconds: number; children: ReactN
     <motion.div
       style={{ gridArea: '1 / 1', width: '100%', overflow: 'hidden', display: 'flex', alignItems: 'center' }}
       initial={{ opacity: 0, height: 0 }}
-      animate={{ opacity: 1, height: 'auto', transition: { opacity: { duration: seconds, ease: 'linear' }, height: enter } }}
+      animate={{
+        opacity: 1,
+        height: 'auto',
+        transition: { opacity: { duration: seconds, ease: 'linear' }, height: enter },
+      }}
       exit={{ opacity: 0, height: 0, transition: { opacity: { duration: seconds, ease: 'linear' }, height: leave } }}
     >
       <motion.div

@@ -70,7 +70,9 @@ describe('MonthReadingList', () => {
     showMonth(thisMonth);
     await screen.findByText('Q only');
 
-    act(() => journalProvider.read(store).applySavedReading({ ...only, question: 'Q edited' }, only.dateTime, only.dateTime));
+    act(() =>
+      journalProvider.read(store).applySavedReading({ ...only, question: 'Q edited' }, only.dateTime, only.dateTime),
+    );
     expect(questions()).toEqual(['Q edited']);
 
     act(() => journalProvider.read(store).removeFromJournal(only.id, only.dateTime));
@@ -93,7 +95,8 @@ describe('MonthReadingList', () => {
 
   it('says the journal file cannot be read when SQLite finds it damaged, rather than that the month is empty', async () => {
     vi.spyOn(JournalNotifier.prototype, 'loadMonth').mockRejectedValue(
-      Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' }));
+      Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' }),
+    );
     showMonth(thisMonth);
     await screen.findByText(/Your journal file could not be read/);
     expect(screen.queryByText(EMPTY)).toBeNull();

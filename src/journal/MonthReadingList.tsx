@@ -11,7 +11,12 @@ export function MonthReadingList({ start, end }: { start: Date; end: Date }) {
   const { readings, error } = useMonthReadings(start, end);
   if (readings === undefined) return <Box />;
   if (journalFileUnreadable(error)) return <JournalUnreadable />;
-  if (readings.length === 0) return <Typography variant="body2" sx={{ textAlign: 'center' }}>{t.noReadings}</Typography>;
+  if (readings.length === 0)
+    return (
+      <Typography variant="body2" sx={{ textAlign: 'center' }}>
+        {t.noReadings}
+      </Typography>
+    );
   return (
     <Box>
       {readings.map((reading) => (

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { cardEntryParts, type CardEntry } from '../data/records';
-import { cardImage, ReadingCardImage, useScreenSize } from '../ui/cards';
+import { cardImage, OrientedCardImage, useScreenSize } from '../ui/cards';
 import { headerOfCardCode } from './readingViewFormat';
 import { noDeckCards, useDeckCardList } from './useDeckCardList';
 import { LoadStatus } from '../ui/LoadStatus';
@@ -23,20 +23,43 @@ export function ReadingCardsList({ cards, deckId }: { cards: readonly CardEntry[
             const card = headerOfCardCode(deckCards, code);
             if (!card) return null;
             return (
-              <Box key={index} sx={{ m: '8px', borderRadius: '8px', bgcolor: theme.m3.onSecondary, display: 'flex', overflow: 'hidden' }}>
-                <Box sx={{ flex: 1, minWidth: 0, height: boxHeight, px: '8px', py: '16px', boxSizing: 'border-box', overflowY: 'auto' }}>
-                  <Typography
-                    sx={{ fontSize: 18, textAlign: 'center', ...lineClamp(2) }}
-                  >
-                    {card.name}
-                  </Typography>
+              <Box
+                key={index}
+                sx={{
+                  m: '8px',
+                  borderRadius: '8px',
+                  bgcolor: theme.m3.onSecondary,
+                  display: 'flex',
+                  overflow: 'hidden',
+                }}
+              >
+                <Box
+                  sx={{
+                    flex: 1,
+                    minWidth: 0,
+                    height: boxHeight,
+                    px: '8px',
+                    py: '16px',
+                    boxSizing: 'border-box',
+                    overflowY: 'auto',
+                  }}
+                >
+                  <Typography sx={{ fontSize: 18, textAlign: 'center', ...lineClamp(2) }}>{card.name}</Typography>
                   <Box sx={{ height: 8 }} />
-                  <Typography sx={{ fontSize: 16, textAlign: 'justify', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text' }}>
+                  <Typography
+                    sx={{
+                      fontSize: 16,
+                      textAlign: 'justify',
+                      whiteSpace: 'pre-wrap',
+                      overflowWrap: 'anywhere',
+                      userSelect: 'text',
+                    }}
+                  >
                     {note}
                   </Typography>
                 </Box>
                 <Box sx={{ height: boxHeight, flexShrink: 0 }}>
-                  <ReadingCardImage code={code} image={cardImage(deckId, code, undefined, boxHeight)} />
+                  <OrientedCardImage code={code} image={cardImage(deckId, code, undefined, boxHeight)} />
                 </Box>
               </Box>
             );

@@ -30,11 +30,16 @@ async function openDetail(reading: Reading) {
   await act(async () => openReadingDetail(reading.id));
 }
 
-const reading = (fields: Partial<Reading> = {}) => createReading({
-  id: 'c0ffee00-1111-4a2b-9c3d-000000000001', dateTime: new Date(2024, 2, 4, 21, 5), question: 'Where next?',
-  spreadType: 'three', interpretation: 'Go north', cardsDrawn: [{ '05': 'first' }, { '99': '' }, { ab: '' }, { '112': 'turned' }],
-  ...fields,
-});
+const reading = (fields: Partial<Reading> = {}) =>
+  createReading({
+    id: 'c0ffee00-1111-4a2b-9c3d-000000000001',
+    dateTime: new Date(2024, 2, 4, 21, 5),
+    question: 'Where next?',
+    spreadType: 'three',
+    interpretation: 'Go north',
+    cardsDrawn: [{ '05': 'first' }, { '99': '' }, { ab: '' }, { '112': 'turned' }],
+    ...fields,
+  });
 
 // the page's code loads on first use; load it up front so the tests wait only for data
 beforeAll(async () => {
@@ -59,7 +64,9 @@ describe('ReadingDetailPage', () => {
     // a reversed card opens the page of its card
     fireEvent.click(within(row).getByText('The Hanged Man'));
     await waitFor(() => expect(openRoutes()).toHaveLength(2));
-    expect(openRoutes()[1].element).toMatchObject({ props: { card: { number: '12', name: 'The Hanged Man' }, cardNumber: '12', deckId: 'rider_waite_tarot' } });
+    expect(openRoutes()[1].element).toMatchObject({
+      props: { card: { number: '12', name: 'The Hanged Man' }, cardNumber: '12', deckId: 'rider_waite_tarot' },
+    });
     act(() => rootNavigator.pop());
 
     fireEvent.click(screen.getByRole('button', { name: 'arrow_drop_down' }));
@@ -84,12 +91,13 @@ describe('ReadingDetailPage', () => {
     expect(screen.getByText('Where now?')).toBeTruthy();
   });
 
-  it('edit fills the chosen cards with the reading\'s own and opens the editor', async () => {
+  it("edit fills the chosen cards with the reading's own and opens the editor", async () => {
     await databaseProvider.read(store).insertReading(reading());
     await openDetail(reading());
     fireEvent.click(await screen.findByRole('button', { name: 'edit' }));
     expect(chosenCardsProvider.read(store).state).toEqual(reading().cardsDrawn);
-    expect(await screen.findByRole('heading', { name: 'Edit Reading' })).toBeTruthy();
+    // the editor's code loads on first use
+    expect(await screen.findByRole('heading', { name: 'Edit Reading' }, { timeout: 10_000 })).toBeTruthy();
   });
 
   it('deletes only after "Yes", then closes the page', async () => {

@@ -1,5 +1,5 @@
 import { Box, IconButton } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useAppStore, useChosenCardsNotifier, useReadingNotifier, useShownReading } from '../state/hooks';
 import { NoSuchReadingError } from '../data/journalDatabase';
 import type { Reading } from '../data/records';
@@ -23,7 +23,8 @@ export function ReadingDetailPage({ readingId }: { readingId: string }) {
   const load = useFuture(() => readings.loadReading(readingId));
   const [goneSince, setGone] = useState<unknown>(undefined);
   // a reading deleted while the page was covered shows as a failed load
-  const shown = load.status === 'done' && goneSince !== undefined ? { status: 'failed' as const, error: goneSince } : load;
+  const shown =
+    load.status === 'done' && goneSince !== undefined ? { status: 'failed' as const, error: goneSince } : load;
   return (
     <LoadStatus load={shown} pending="nothing">
       {() => <ShownReading readingId={readingId} onGone={setGone} />}
@@ -39,14 +40,17 @@ function useReloadWhenShownAgain(readingId: string, onGone: (error: unknown) => 
   const readings = useReadingNotifier();
   const top = useIsTopPage();
   const wasTop = useRef(top);
+  const reload = useEffectEvent((isLive: () => boolean) => {
+    readings.loadReading(readingId).catch((error: unknown) => {
+      if (isLive() && error instanceof NoSuchReadingError) onGone(error);
+    });
+  });
   useEffect(() => {
     const shownAgain = top && !wasTop.current;
     wasTop.current = top;
     if (!shownAgain) return;
     let live = true;
-    readings.loadReading(readingId).catch((error: unknown) => {
-      if (live && error instanceof NoSuchReadingError) onGone(error);
-    });
+    reload(() => live);
     return () => {
       live = false;
     };
@@ -66,11 +70,11 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
   const t = useTexts(detailTexts);
   const l = useAppLocalizations();
   const current = useShownReading();
-  const own = useRef<Reading>(current);
-  const deleting = useRef(false);
-  if (current.id === readingId) own.current = current;
+  const [own, setOwn] = useState<Reading>(current);
+  const [deleting, setDeleting] = useState(false);
+  if (current.id === readingId && current !== own) setOwn(current);
   // during its own deletion the page shows the empty reading that the delete published
-  const reading = current.id === readingId || deleting.current ? current : own.current;
+  const reading = current.id === readingId || deleting ? current : own;
   const behindBar = usePictureShown(reading.imageUrl);
 
   const editShownReading = () => {
@@ -84,7 +88,7 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
       cancelText: t.cancel,
       confirmText: t.yes,
       onConfirm: () => {
-        deleting.current = true;
+        setDeleting(true);
         deleteShownReading(store, readingId, shown, {
           isShown: () => route?.isOpen() ?? false,
           close: () => route?.pop(),
@@ -98,16 +102,20 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
       <PageAppBar
         transparent
         overlay={behindBar}
-        actions={(
+        actions={
           <>
             <IconButton aria-label="delete" onClick={confirmDeleteReading} sx={{ color: 'inherit' }}>
-              <span className="material-icons" aria-hidden>delete</span>
+              <span className="material-icons" aria-hidden>
+                delete
+              </span>
             </IconButton>
             <IconButton edge="end" aria-label="edit" onClick={editShownReading} sx={{ color: 'inherit' }}>
-              <span className="material-icons" aria-hidden>edit</span>
+              <span className="material-icons" aria-hidden>
+                edit
+              </span>
             </IconButton>
           </>
-        )}
+        }
       />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <ReadingView reading={reading} />

@@ -7,7 +7,6 @@ import { formatReadingHeaderDate } from './readingViewFormat';
 import { TaggedReadingsPage } from './TaggedReadingsPage';
 import { moodEmojiSx } from '../ui/emoji';
 
-
 const italic = { fontSize: 16, fontStyle: 'italic' } as const;
 
 /** Date and time, spread, deck, question, moods and tags of a reading. */
@@ -16,14 +15,31 @@ export function ReadingHeader({ reading, deckName }: { reading: Reading; deckNam
   const { emojis, tags } = shownMoodsAndTags(reading);
 
   return (
-    <Box sx={{ width: '100%', boxSizing: 'border-box', px: '20px', py: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <Box
+      sx={{
+        width: '100%',
+        boxSizing: 'border-box',
+        px: '20px',
+        py: '16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
       <Typography sx={italic}>{formatReadingHeaderDate(reading.dateTime, localeName)}</Typography>
       <Typography sx={italic}>{reading.spreadType}</Typography>
       <Typography sx={italic}>{deckName}</Typography>
       <Box sx={{ height: 8 }} />
       <Typography
         component="h1"
-        sx={{ fontSize: 24, fontWeight: 700, textAlign: 'justify', width: '100%', overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}
+        sx={{
+          fontSize: 24,
+          fontWeight: 700,
+          textAlign: 'justify',
+          width: '100%',
+          overflowWrap: 'anywhere',
+          whiteSpace: 'pre-wrap',
+        }}
       >
         {reading.question}
       </Typography>
@@ -43,7 +59,14 @@ export function ReadingHeader({ reading, deckName }: { reading: Reading; deckNam
               <ButtonBase
                 key={index}
                 onClick={() => void pushSlideRoute(<TaggedReadingsPage tag={tag} />, FROM_BELOW)}
-                sx={{ fontFamily: 'inherit', fontSize: 14, lineHeight: 1.43, color: 'inherit', whiteSpace: 'pre', borderRadius: '4px' }}
+                sx={{
+                  fontFamily: 'inherit',
+                  fontSize: 14,
+                  lineHeight: 1.43,
+                  color: 'inherit',
+                  whiteSpace: 'pre',
+                  borderRadius: '4px',
+                }}
               >
                 {`#${tag} `}
               </ButtonBase>

@@ -19,11 +19,6 @@ export function ReadingPictureView({ name, width }: { name: string; width: numbe
     );
   }
   return (
-    <Box
-      component="img"
-      src={url}
-      alt=""
-      sx={{ display: 'block', width, height, objectFit: 'cover', flexShrink: 0 }}
-    />
+    <Box component="img" src={url} alt="" sx={{ display: 'block', width, height, objectFit: 'cover', flexShrink: 0 }} />
   );
 }

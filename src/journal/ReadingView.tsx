@@ -19,7 +19,10 @@ export function ReadingView({ reading }: { reading: Reading }) {
   const deckName = deck.status === 'done' ? deck.value : INITIAL_DECK_NAME;
 
   return (
-    <Box data-testid="reading-view" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
+    <Box
+      data-testid="reading-view"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}
+    >
       {reading.imageUrl !== '' && (
         <ReadingPictureView name={reading.imageUrl} width={Math.min(screen.width, screen.height)} />
       )}
@@ -27,7 +30,9 @@ export function ReadingView({ reading }: { reading: Reading }) {
       <CollapsibleSection cards={reading.cardsDrawn} deckId={reading.tarotDeck} />
       <ReadingTextSection title={t.readingInterpretation} text={reading.interpretation} />
       <Box sx={{ height: 16 }} />
-      {reading.additionalNotes !== '' && <ReadingTextSection title={t.additionalNotes} text={reading.additionalNotes} />}
+      {reading.additionalNotes !== '' && (
+        <ReadingTextSection title={t.additionalNotes} text={reading.additionalNotes} />
+      )}
       <Box sx={{ height: 32 }} />
     </Box>
   );
@@ -38,11 +43,20 @@ function ReadingTextSection({ title, text }: { title: string; text: string }) {
   const theme = useTheme();
   return (
     <Box sx={{ px: '16px', width: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      <Typography component="h2" sx={{ fontSize: 22, textAlign: 'center' }}>{title}</Typography>
+      <Typography component="h2" sx={{ fontSize: 22, textAlign: 'center' }}>
+        {title}
+      </Typography>
       <Box sx={{ height: 8 }} />
       <Box sx={{ p: '16px', borderRadius: '10px', bgcolor: theme.m3.onSecondary }}>
         <Typography
-          sx={{ fontSize: 18, textAlign: 'justify', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', cursor: 'text' }}
+          sx={{
+            fontSize: 18,
+            textAlign: 'justify',
+            whiteSpace: 'pre-wrap',
+            overflowWrap: 'anywhere',
+            userSelect: 'text',
+            cursor: 'text',
+          }}
         >
           {text}
         </Typography>

@@ -41,7 +41,7 @@ async function wait(ms: number) {
 }
 
 describe('SearchReadingsPage', () => {
-  it('searches once per change of the field\'s value, a second later, and keeps the results when emptied', async () => {
+  it("searches once per change of the field's value, a second later, and keeps the results when emptied", async () => {
     const { input, searched } = openSearch();
     // typing reports both the text and the cursor: one change of value
     fireEvent.change(input, { target: { value: 'lo ' } });

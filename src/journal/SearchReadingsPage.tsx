@@ -41,12 +41,13 @@ export function SearchReadingsPage() {
     const delayed = createDelayedSearch({
       currentText: () => value.current.text,
       isShown,
-      search: (query) => void runReadingSearch(query, (q) => database.searchReadings(q), {
-        isShown,
-        setLoading,
-        setResults,
-        showError: (message) => showSnackBar(message, 4000),
-      }),
+      search: (query) =>
+        void runReadingSearch(query, (q) => database.searchReadings(q), {
+          isShown,
+          setLoading,
+          setResults,
+          showError: (message) => showSnackBar(message, 4000),
+        }),
     });
     search.current = delayed;
     return () => {
@@ -80,7 +81,9 @@ export function SearchReadingsPage() {
             input: {
               startAdornment: (
                 <InputAdornment position="start">
-                  <span className="material-icons" aria-hidden>search</span>
+                  <span className="material-icons" aria-hidden>
+                    search
+                  </span>
                 </InputAdornment>
               ),
             },
@@ -88,9 +91,11 @@ export function SearchReadingsPage() {
           sx={{
             '& .MuiOutlinedInput-root': { borderRadius: '8px' },
             // one thin black line in every state
-            '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: '#000000', borderWidth: '1px',
-            },
+            '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
+              {
+                borderColor: '#000000',
+                borderWidth: '1px',
+              },
           }}
         />
       </Box>
@@ -101,7 +106,9 @@ export function SearchReadingsPage() {
         </Box>
       ) : (
         <Box data-testid="search-results" sx={{ flex: 1, overflowY: 'auto' }}>
-          {results.map((reading) => <ReadingTile key={reading.id} reading={reading} />)}
+          {results.map((reading) => (
+            <ReadingTile key={reading.id} reading={reading} />
+          ))}
         </Box>
       )}
     </Box>

@@ -33,7 +33,9 @@ export function TaggedReadingsPage({ tag }: { tag: string }) {
                 <Typography sx={{ fontSize: 20, px: '16px', textAlign: 'center' }}>{t.appearancesBelow}</Typography>
               </Box>
             )}
-            {readings.map((reading) => <ReadingTile key={reading.id} reading={reading} />)}
+            {readings.map((reading) => (
+              <ReadingTile key={reading.id} reading={reading} />
+            ))}
           </Box>
         )}
       </LoadStatus>

@@ -20,16 +20,61 @@ describe('ChosenCardsNotifier card edits', () => {
   const abc = cards(['05', 'a'], ['112', 'b'], ['40', '']);
 
   it.each([
-    { what: 'move the first to the end', start: abc, edit: (n: ChosenCardsNotifier) => n.moveChosenCard(0, 2), after: cards(['112', 'b'], ['40', ''], ['05', 'a']) },
-    { what: 'move the last to the front', start: abc, edit: (n: ChosenCardsNotifier) => n.moveChosenCard(2, 0), after: cards(['40', ''], ['05', 'a'], ['112', 'b']) },
+    {
+      what: 'move the first to the end',
+      start: abc,
+      edit: (n: ChosenCardsNotifier) => n.moveChosenCard(0, 2),
+      after: cards(['112', 'b'], ['40', ''], ['05', 'a']),
+    },
+    {
+      what: 'move the last to the front',
+      start: abc,
+      edit: (n: ChosenCardsNotifier) => n.moveChosenCard(2, 0),
+      after: cards(['40', ''], ['05', 'a'], ['112', 'b']),
+    },
     { what: 'move to its own place', start: abc, edit: (n: ChosenCardsNotifier) => n.moveChosenCard(1, 1), after: abc },
-    { what: 'remove a reversed card by its code', start: abc, edit: (n: ChosenCardsNotifier) => n.removeChosenCard('112'), after: cards(['05', 'a'], ['40', '']) },
-    { what: 'remove the only card', start: cards(['05', '']), edit: (n: ChosenCardsNotifier) => n.removeChosenCard('05'), after: [] },
-    { what: 'remove needs the exact orientation', start: abc, edit: (n: ChosenCardsNotifier) => n.removeChosenCard('12'), after: abc },
-    { what: 'a note replaces the old one in place', start: abc, edit: (n: ChosenCardsNotifier) => n.setCardInterpretation('112', 'new'), after: cards(['05', 'a'], ['112', 'new'], ['40', '']) },
-    { what: 'a note of spaces is kept as it is', start: abc, edit: (n: ChosenCardsNotifier) => n.setCardInterpretation('40', '  '), after: cards(['05', 'a'], ['112', 'b'], ['40', '  ']) },
-    { what: 'add appends with an empty note', start: abc, edit: (n: ChosenCardsNotifier) => expect(n.addChosenCard('141')).toBe(true), after: [...abc, { '141': '' }] },
-    { what: 'add to an empty list', start: [], edit: (n: ChosenCardsNotifier) => expect(n.addChosenCard('00')).toBe(true), after: cards(['00', '']) },
+    {
+      what: 'remove a reversed card by its code',
+      start: abc,
+      edit: (n: ChosenCardsNotifier) => n.removeChosenCard('112'),
+      after: cards(['05', 'a'], ['40', '']),
+    },
+    {
+      what: 'remove the only card',
+      start: cards(['05', '']),
+      edit: (n: ChosenCardsNotifier) => n.removeChosenCard('05'),
+      after: [],
+    },
+    {
+      what: 'remove needs the exact orientation',
+      start: abc,
+      edit: (n: ChosenCardsNotifier) => n.removeChosenCard('12'),
+      after: abc,
+    },
+    {
+      what: 'a note replaces the old one in place',
+      start: abc,
+      edit: (n: ChosenCardsNotifier) => n.setCardInterpretation('112', 'new'),
+      after: cards(['05', 'a'], ['112', 'new'], ['40', '']),
+    },
+    {
+      what: 'a note of spaces is kept as it is',
+      start: abc,
+      edit: (n: ChosenCardsNotifier) => n.setCardInterpretation('40', '  '),
+      after: cards(['05', 'a'], ['112', 'b'], ['40', '  ']),
+    },
+    {
+      what: 'add appends with an empty note',
+      start: abc,
+      edit: (n: ChosenCardsNotifier) => expect(n.addChosenCard('141')).toBe(true),
+      after: [...abc, { '141': '' }],
+    },
+    {
+      what: 'add to an empty list',
+      start: [],
+      edit: (n: ChosenCardsNotifier) => expect(n.addChosenCard('00')).toBe(true),
+      after: cards(['00', '']),
+    },
   ])('$what publishes a new list and leaves the old one as it was', ({ start, edit, after }) => {
     const { notifier, before, snapshot, published } = notifierWith(start);
     edit(notifier);

@@ -81,28 +81,40 @@ describe('runReadingSearch', () => {
   it('shows the loading view, then the results, then hides it', async () => {
     const { page, calls } = recordingPage();
     const seen: string[] = [];
-    await runReadingSearch(' love ', async (text) => {
-      seen.push(text);
-      return [createReading({ id: 'a' })];
-    }, page);
+    await runReadingSearch(
+      ' love ',
+      async (text) => {
+        seen.push(text);
+        return [createReading({ id: 'a' })];
+      },
+      page,
+    );
     expect(seen).toEqual([' love ']);
     expect(calls).toEqual(['loading true', 'results a', 'loading false']);
   });
 
   it('keeps the earlier results on a failure and reports it', async () => {
     const { page, calls } = recordingPage();
-    await runReadingSearch('x', async () => {
-      throw new Error('database is locked');
-    }, page);
+    await runReadingSearch(
+      'x',
+      async () => {
+        throw new Error('database is locked');
+      },
+      page,
+    );
     expect(calls).toEqual(['loading true', 'error Error performing search: database is locked', 'loading false']);
   });
 
   it('changes nothing on a page that closed while it ran', async () => {
     const { page, calls, close } = recordingPage();
-    await runReadingSearch('x', async () => {
-      close();
-      throw new Error('gone');
-    }, page);
+    await runReadingSearch(
+      'x',
+      async () => {
+        close();
+        throw new Error('gone');
+      },
+      page,
+    );
     await runReadingSearch('y', async () => [createReading({ id: 'b' })], page);
     expect(calls).toEqual(['loading true', 'loading true']);
   });
@@ -115,6 +127,13 @@ describe('runReadingSearch', () => {
     await fast;
     finishSlow([createReading({ id: 'l' })]);
     await slow;
-    expect(calls).toEqual(['loading true', 'loading true', 'results lo', 'loading false', 'results l', 'loading false']);
+    expect(calls).toEqual([
+      'loading true',
+      'loading true',
+      'results lo',
+      'loading false',
+      'results l',
+      'loading false',
+    ]);
   });
 });

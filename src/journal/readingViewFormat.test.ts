@@ -3,7 +3,10 @@ import type { CardHeader } from '../data/records';
 import { formatReadingHeaderDate, headerOfCardCode } from './readingViewFormat';
 
 const deck: CardHeader[] = Array.from({ length: 78 }, (_, i) => ({
-  name: `Card ${i}`, number: String(i).padStart(2, '0'), arcana: '', suit: '',
+  name: `Card ${i}`,
+  number: String(i).padStart(2, '0'),
+  arcana: '',
+  suit: '',
 }));
 
 describe('headerOfCardCode', () => {

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
-  AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsFr, AppLocalizationsVi, isSupportedLocale,
-  lookupAppLocalizations, type AppLocale,
+  AppLocalizationsEn,
+  AppLocalizationsEs,
+  AppLocalizationsFr,
+  AppLocalizationsVi,
+  isSupportedLocale,
+  lookupAppLocalizations,
+  type AppLocale,
 } from './AppLocalizations';
 
 const texts = { en: 'Save', vi: 'Lưu', es: 'Guardar', fr: 'Enregistrer' };

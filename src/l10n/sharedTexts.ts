@@ -2,13 +2,33 @@ import type { Texts } from './AppLocalizations';
 
 /** Texts that more than one screen shows. */
 export const sharedTexts = {
-  noReadingsThisMonth: { en: 'No readings yet in this month', vi: 'Chưa có bài đọc nào trong tháng này', es: 'No hay lecturas aún este mes', fr: 'Pas encore de lectures ce mois-ci' },
+  noReadingsThisMonth: {
+    en: 'No readings yet in this month',
+    vi: 'Chưa có bài đọc nào trong tháng này',
+    es: 'No hay lecturas aún este mes',
+    fr: 'Pas encore de lectures ce mois-ci',
+  },
   reversed: { en: 'Reversed', vi: 'Ngược', es: 'Invertido', fr: 'Renversé' },
   ok: { en: 'OK', vi: 'OK', es: 'OK', fr: 'OK' },
   cancel: { en: 'Cancel', vi: 'Hủy', es: 'Cancelar', fr: 'Annuler' },
-  readingInterpretation: { en: 'Reading interpretation', vi: 'Giải nghĩa bài đọc', es: 'Interpretación de la Lectura', fr: 'Interprétation de la lecture' },
-  additionalNotes: { en: 'Additional Notes', vi: 'Ghi chú bổ sung', es: 'Notas Adicionales', fr: 'Notes supplémentaires' },
-  appearancesBelow: { en: 'Appearances in readings below', vi: 'Xuất hiện trong các bài đọc sau', es: 'Apariciones en lecturas abajo', fr: 'Apparitions dans les lectures ci-dessous' },
+  readingInterpretation: {
+    en: 'Reading interpretation',
+    vi: 'Giải nghĩa bài đọc',
+    es: 'Interpretación de la Lectura',
+    fr: 'Interprétation de la lecture',
+  },
+  additionalNotes: {
+    en: 'Additional Notes',
+    vi: 'Ghi chú bổ sung',
+    es: 'Notas Adicionales',
+    fr: 'Notes supplémentaires',
+  },
+  appearancesBelow: {
+    en: 'Appearances in readings below',
+    vi: 'Xuất hiện trong các bài đọc sau',
+    es: 'Apariciones en lecturas abajo',
+    fr: 'Apparitions dans les lectures ci-dessous',
+  },
   /** Followed by a space and the failure's text. */
   error: { en: 'Error:', vi: 'Lỗi:', es: 'Error:', fr: 'Erreur :' },
 } satisfies Record<string, Texts>;

@@ -18,7 +18,9 @@ export function MonthCardsSection({ cardCounts, deckId }: { cardCounts: readonly
   const cards = useCardHeaders();
   return (
     <ReportCard sx={{ p: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 14, textAlign: 'center', ...lineClamp(4) }}>{t.cardsDrawn}</Typography>
+      <Typography component="h2" sx={{ fontSize: 14, textAlign: 'center', ...lineClamp(4) }}>
+        {t.cardsDrawn}
+      </Typography>
       <Box sx={{ height: 8 }} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
         {cardCounts.map(([cardNumber, count]) => (
@@ -34,7 +36,9 @@ export function MonthCardsSection({ cardCounts, deckId }: { cardCounts: readonly
               gap: '6px',
             })}
           >
-            <Typography component="span" sx={{ fontSize: 14 }}>{cardNameOf(cards, cardNumber)}</Typography>
+            <Typography component="span" sx={{ fontSize: 14 }}>
+              {cardNameOf(cards, cardNumber)}
+            </Typography>
             <Typography
               component="span"
               sx={{

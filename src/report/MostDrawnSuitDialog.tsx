@@ -18,7 +18,9 @@ export function MostDrawnSuitDialog({ percentages }: { percentages: SuitPercenta
     <RouteDialog aria-labelledby={titleId}>
       {/* white whatever the theme: the suit pictures are drawn for a white ground */}
       <Box sx={{ bgcolor: '#fff' }}>
-        <DialogTitle id={titleId} sx={{ color: BLACK, textAlign: 'center' }}>{t.mostDrawnSuit}</DialogTitle>
+        <DialogTitle id={titleId} sx={{ color: BLACK, textAlign: 'center' }}>
+          {t.mostDrawnSuit}
+        </DialogTitle>
         <DialogContent>
           <Box sx={{ height: 100, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
             {[...percentages].map(([key, share]) => (

@@ -43,9 +43,14 @@ function showMonth(month: Date) {
 }
 
 async function insert(dateTime: Date, ...codes: string[]) {
-  await databaseProvider.read(store).insertReading(createReading({
-    id: crypto.randomUUID(), dateTime, question: 'q', cardsDrawn: codes.map((code) => ({ [code]: '' })),
-  }));
+  await databaseProvider.read(store).insertReading(
+    createReading({
+      id: crypto.randomUUID(),
+      dateTime,
+      question: 'q',
+      cardsDrawn: codes.map((code) => ({ [code]: '' })),
+    }),
+  );
 }
 
 describe('ReportMonthView', () => {
@@ -75,8 +80,9 @@ describe('ReportMonthView', () => {
     const chips = screen.getByText('Cards drawn this month').closest('section')!.querySelectorAll('button');
     // newest reading first, so Ace of Cups appears before Five of Swords
     expect([...chips].map((chip) => chip.textContent)).toEqual(['The Hierophant2', 'Ace of Cups1', 'Five of Swords1']);
-    expect((await screen.findAllByRole('button', { name: /major|cup|sword|wand|pentacle/ })).map((b) => b.textContent))
-      .toEqual(['major 2', 'cup 1', 'sword 1', 'wand 0', 'pentacle 0']);
+    expect(
+      (await screen.findAllByRole('button', { name: /major|cup|sword|wand|pentacle/ })).map((b) => b.textContent),
+    ).toEqual(['major 2', 'cup 1', 'sword 1', 'wand 0', 'pentacle 0']);
   });
 
   it('switches the top cards to the tapped suit and back, fading the other slices', async () => {
@@ -90,7 +96,11 @@ describe('ReportMonthView', () => {
     expect(screen.getByText('Top 3 Cups cards')).toBeTruthy();
     const slices = within(screen.getByTestId('doughnut')).getAllByRole('button');
     expect(slices.map((s) => s.getAttribute('data-color'))).toEqual([
-      '#00274d', 'rgba(106, 13, 145, 0.302)', 'rgba(220, 20, 60, 0.302)', 'rgba(255, 215, 0, 0.302)', 'rgba(80, 200, 120, 0.302)',
+      '#00274d',
+      'rgba(106, 13, 145, 0.302)',
+      'rgba(220, 20, 60, 0.302)',
+      'rgba(255, 215, 0, 0.302)',
+      'rgba(80, 200, 120, 0.302)',
     ]);
     expect(await screen.findByAltText('Two of Cups')).toBeTruthy();
     await waitFor(() => expect(screen.queryByAltText('Ace of Wands')).toBeNull());

@@ -3,13 +3,18 @@
  * demand (see SuitFrequencyCard) and lands in a chunk of its own.
  */
 import { PieChart, type PieSeriesOption } from 'echarts/charts';
-import { LegendComponent, TooltipComponent, type LegendComponentOption, type TooltipComponentOption } from 'echarts/components';
-import { init, use, type ComposeOption } from 'echarts/core';
+import {
+  LegendComponent,
+  TooltipComponent,
+  type LegendComponentOption,
+  type TooltipComponentOption,
+} from 'echarts/components';
+import { init, use as registerChartParts, type ComposeOption } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
-import { useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useEChart } from '../ui/charts/useEChart';
 
-use([PieChart, TooltipComponent, LegendComponent, CanvasRenderer]);
+registerChartParts([PieChart, TooltipComponent, LegendComponent, CanvasRenderer]);
 
 // what useEChart needs of echarts/core; the whole module would pull all of it into the chunk
 const core = { init };
@@ -33,34 +38,53 @@ export interface SuitDoughnutChartProps {
 
 const DRAW_MS = 1500;
 
-export function SuitDoughnutChart({ points, colors, labelColors, textColor, fontFamily, onSliceTap, height }: SuitDoughnutChartProps) {
+export function SuitDoughnutChart({
+  points,
+  colors,
+  labelColors,
+  textColor,
+  fontFamily,
+  onSliceTap,
+  height,
+}: SuitDoughnutChartProps) {
+  // the chart's click handler is made once; it calls the latest tap handler
   const tap = useRef(onSliceTap);
-  tap.current = onSliceTap;
+  useLayoutEffect(() => {
+    tap.current = onSliceTap;
+  });
 
-  const option = useMemo<DoughnutOption>(() => ({
-    animationDuration: DRAW_MS,
-    textStyle: { fontFamily },
-    tooltip: { trigger: 'item', triggerOn: 'click', formatter: '{b}: {c}', textStyle: { fontFamily } },
-    legend: { bottom: 0, left: 'center', textStyle: { color: textColor, fontFamily, fontSize: 14 } },
-    series: [{
-      type: 'pie',
-      radius: ['50%', '80%'],
-      center: ['50%', '45%'],
-      stillShowZeroSum: false,
-      avoidLabelOverlap: false,
-      label: {
-        position: 'inside',
-        // an empty suit has no slice to write in
-        formatter: ({ value }) => (value === 0 ? '' : String(value)),
-        fontSize: 14,
-      },
-      labelLine: { show: false },
-      emphasis: { scale: false },
-      data: points.map(([key, count], i) => ({
-        name: key, value: count, itemStyle: { color: colors[i] }, label: { color: labelColors[i] },
-      })),
-    }],
-  }), [points, colors, labelColors, textColor, fontFamily]);
+  const option = useMemo<DoughnutOption>(
+    () => ({
+      animationDuration: DRAW_MS,
+      textStyle: { fontFamily },
+      tooltip: { trigger: 'item', triggerOn: 'click', formatter: '{b}: {c}', textStyle: { fontFamily } },
+      legend: { bottom: 0, left: 'center', textStyle: { color: textColor, fontFamily, fontSize: 14 } },
+      series: [
+        {
+          type: 'pie',
+          radius: ['50%', '80%'],
+          center: ['50%', '45%'],
+          stillShowZeroSum: false,
+          avoidLabelOverlap: false,
+          label: {
+            position: 'inside',
+            // an empty suit has no slice to write in
+            formatter: ({ value }) => (value === 0 ? '' : String(value)),
+            fontSize: 14,
+          },
+          labelLine: { show: false },
+          emphasis: { scale: false },
+          data: points.map(([key, count], i) => ({
+            name: key,
+            value: count,
+            itemStyle: { color: colors[i] },
+            label: { color: labelColors[i] },
+          })),
+        },
+      ],
+    }),
+    [points, colors, labelColors, textColor, fontFamily],
+  );
 
   const { host } = useEChart(core, option, (instance) => {
     instance.on('click', (event) => {

@@ -17,7 +17,11 @@ const CHART_HEIGHT = 300;
 const easeInOut = [0.42, 0, 0.58, 1] as const;
 
 /** The suits of the month as a doughnut, and its three most drawn cards, overall or of the tapped suit. */
-export function SuitFrequencyCard({ suitCounts, cardCounts, deckId }: {
+export function SuitFrequencyCard({
+  suitCounts,
+  cardCounts,
+  deckId,
+}: {
   suitCounts: SuitCounts;
   cardCounts: readonly CardCount[];
   /** The deck the cards' pictures come from. */

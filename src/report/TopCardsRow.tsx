@@ -17,11 +17,16 @@ export function TopCardsRow({ entries, deckId }: { entries: readonly TopCardEntr
         const name = cardNameOf(cards, cardNumber);
         return (
           <Box key={numberText} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <ButtonBase onClick={() => openCardDetail(cards, cardNumber, deckId)} sx={{ width: CARD_WIDTH, borderRadius: '8px' }}>
+            <ButtonBase
+              onClick={() => openCardDetail(cards, cardNumber, deckId)}
+              sx={{ width: CARD_WIDTH, borderRadius: '8px' }}
+            >
               <CardImage deckId={deckId} code={numberText} />
             </ButtonBase>
             <Box sx={{ height: 8 }} />
-            <Typography noWrap sx={{ width: CARD_WIDTH, fontSize: 12, textAlign: 'center' }}>{name}</Typography>
+            <Typography noWrap sx={{ width: CARD_WIDTH, fontSize: 12, textAlign: 'center' }}>
+              {name}
+            </Typography>
             <Typography sx={{ fontSize: 16 }}>{count}</Typography>
           </Box>
         );

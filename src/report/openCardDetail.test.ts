@@ -31,7 +31,7 @@ function topPageProps(): CardDetailPageProps | undefined {
   return route && isValidElement(route.element) ? (route.element.props as CardDetailPageProps) : undefined;
 }
 
-it('opens the header at the card\'s place in the list, the one whose name the report shows', async () => {
+it("opens the header at the card's place in the list, the one whose name the report shows", async () => {
   openCardDetail(cards, 1, 'zen');
   await vi.waitFor(() => expect(topPageProps()).toBeDefined());
   expect(topPageProps()).toMatchObject({ card: { name: cardNameOf(cards, 1) }, cardNumber: '01', deckId: 'zen' });

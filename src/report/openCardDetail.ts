@@ -12,5 +12,8 @@ import { featureRoute } from '../ui/navigation/featureRoutes';
  */
 export function openCardDetail(cardHeaders: readonly CardHeader[], cardNumber: number, deckId: string): void {
   const card = cardHeaders[cardNumber];
-  void featureRoute('openCardDetail')(twoDigitNumber(cardNumber), card ? { deckId, card } : { deckId, cards: cardHeaders });
+  void featureRoute('openCardDetail')(
+    twoDigitNumber(cardNumber),
+    card ? { deckId, card } : { deckId, cards: cardHeaders },
+  );
 }

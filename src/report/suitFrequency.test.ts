@@ -44,7 +44,18 @@ describe('labelColorOn', () => {
 
 describe('top row and labels', () => {
   it('keeps at most three cards, numbered with two digits', () => {
-    expect(topThreeCards([[5, 4], [40, 2], [0, 2], [77, 1]])).toEqual([['05', 4], ['40', 2], ['00', 2]]);
+    expect(
+      topThreeCards([
+        [5, 4],
+        [40, 2],
+        [0, 2],
+        [77, 1],
+      ]),
+    ).toEqual([
+      ['05', 4],
+      ['40', 2],
+      ['00', 2],
+    ]);
     expect(topThreeCards([[12, 1]])).toEqual([['12', 1]]);
   });
 

@@ -5,10 +5,12 @@ import '@fontsource/josefin-sans/700.css';
 const loaders: Record<string, () => Promise<unknown>> = {
   Merienda: () => Promise.all([import('@fontsource/merienda/400.css'), import('@fontsource/merienda/700.css')]),
   Montserrat: () => Promise.all([import('@fontsource/montserrat/400.css'), import('@fontsource/montserrat/700.css')]),
-  'Roboto Slab': () => Promise.all([import('@fontsource/roboto-slab/400.css'), import('@fontsource/roboto-slab/700.css')]),
+  'Roboto Slab': () =>
+    Promise.all([import('@fontsource/roboto-slab/400.css'), import('@fontsource/roboto-slab/700.css')]),
   'Josefin Sans': async () => undefined,
   Kanit: () => Promise.all([import('@fontsource/kanit/400.css'), import('@fontsource/kanit/700.css')]),
-  Philosopher: () => Promise.all([import('@fontsource/philosopher/400.css'), import('@fontsource/philosopher/700.css')]),
+  Philosopher: () =>
+    Promise.all([import('@fontsource/philosopher/400.css'), import('@fontsource/philosopher/700.css')]),
   'Patrick Hand': () => import('@fontsource/patrick-hand/400.css'),
   Charm: () => Promise.all([import('@fontsource/charm/400.css'), import('@fontsource/charm/700.css')]),
 };

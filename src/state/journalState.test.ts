@@ -62,32 +62,50 @@ describe('JournalNotifier.applySavedReading', () => {
   it.each([
     {
       what: 'an edit within its month replaces the old version, in its place by date',
-      held: [lastMonth], save: { id: 'b', date: dayOf(lastMonth, 25) }, oldDate: dayOf(lastMonth, 10),
+      held: [lastMonth],
+      save: { id: 'b', date: dayOf(lastMonth, 25) },
+      oldDate: dayOf(lastMonth, 10),
       expected: [[lastMonth, ['b', 'c', 'a']]],
     },
     {
       what: 'a new reading of a held month joins its list',
-      held: [lastMonth], save: { id: 'new', date: dayOf(lastMonth, 15) }, oldDate: dayOf(lastMonth, 15),
+      held: [lastMonth],
+      save: { id: 'new', date: dayOf(lastMonth, 15) },
+      oldDate: dayOf(lastMonth, 15),
       expected: [[lastMonth, ['c', 'new', 'b', 'a']]],
     },
     {
       what: 'a move between held months leaves the old list and joins the new one',
-      held: [lastMonth, twoMonthsAgo], save: { id: 'b', date: dayOf(twoMonthsAgo, 3) }, oldDate: dayOf(lastMonth, 10),
-      expected: [[lastMonth, ['c', 'a']], [twoMonthsAgo, ['z', 'b']]],
+      held: [lastMonth, twoMonthsAgo],
+      save: { id: 'b', date: dayOf(twoMonthsAgo, 3) },
+      oldDate: dayOf(lastMonth, 10),
+      expected: [
+        [lastMonth, ['c', 'a']],
+        [twoMonthsAgo, ['z', 'b']],
+      ],
     },
     {
       what: 'a move out of a month not held still joins the held month it lands in',
-      held: [twoMonthsAgo], save: { id: 'b', date: dayOf(twoMonthsAgo, 3) }, oldDate: dayOf(lastMonth, 10),
+      held: [twoMonthsAgo],
+      save: { id: 'b', date: dayOf(twoMonthsAgo, 3) },
+      oldDate: dayOf(lastMonth, 10),
       expected: [[twoMonthsAgo, ['z', 'b']]],
     },
     {
       what: 'a new reading dated in an earlier held month joins it and leaves the current month as it was',
-      held: [thisMonth, lastMonth], save: { id: 'new', date: dayOf(lastMonth, 6) }, oldDate: new Date(),
-      expected: [[thisMonth, []], [lastMonth, ['c', 'b', 'new', 'a']]],
+      held: [thisMonth, lastMonth],
+      save: { id: 'new', date: dayOf(lastMonth, 6) },
+      oldDate: new Date(),
+      expected: [
+        [thisMonth, []],
+        [lastMonth, ['c', 'b', 'new', 'a']],
+      ],
     },
     {
       what: 'a move into a month not held leaves the old list only',
-      held: [lastMonth], save: { id: 'b', date: dayOf(twoMonthsAgo, 3) }, oldDate: dayOf(lastMonth, 10),
+      held: [lastMonth],
+      save: { id: 'b', date: dayOf(twoMonthsAgo, 3) },
+      oldDate: dayOf(lastMonth, 10),
       expected: [[lastMonth, ['c', 'a']]],
     },
   ])('$what', async ({ held, save, oldDate, expected }) => {
@@ -103,8 +121,9 @@ describe('JournalNotifier.applySavedReading', () => {
 
     expect(journal.state).not.toBe(before);
     expect(told()).toBe(1);
-    expect(journal.state.map((entry) => [monthEntryKey(entry), monthEntryReadings(entry).map((r) => r.id)]))
-      .toEqual(expected.map(([month, ids]) => [(month as Date).getTime(), ids]));
+    expect(journal.state.map((entry) => [monthEntryKey(entry), monthEntryReadings(entry).map((r) => r.id)])).toEqual(
+      expected.map(([month, ids]) => [(month as Date).getTime(), ids]),
+    );
   });
 });
 

@@ -8,13 +8,26 @@ import { cardEntry, cardEntryParts, type CardEntry, type Reading } from '../data
 /** A new reading with nothing in it, dated now; its deck is empty too. */
 export function emptyReading(): Reading {
   return {
-    id: '', dateTime: new Date(), question: '', spreadType: '', cardsDrawn: [], interpretation: '',
-    moodEmoji: [], additionalNotes: '', imageUrl: '', isSynced: 0, tarotDeck: '', tags: [],
+    id: '',
+    dateTime: new Date(),
+    question: '',
+    spreadType: '',
+    cardsDrawn: [],
+    interpretation: '',
+    moodEmoji: [],
+    additionalNotes: '',
+    imageUrl: '',
+    isSynced: 0,
+    tarotDeck: '',
+    tags: [],
   };
 }
 
 export class ReadingNotifier extends StateNotifier<Reading> {
-  constructor(store: AppStore, private readonly db: JournalDatabase) {
+  constructor(
+    store: AppStore,
+    private readonly db: JournalDatabase,
+  ) {
     super(store, emptyReading());
   }
 
@@ -56,7 +69,10 @@ export function readingsOfMonth(months: readonly MonthEntry[], month: Date): Rea
 }
 
 export class JournalNotifier extends StateNotifier<MonthEntry[]> {
-  constructor(store: AppStore, private readonly db: JournalDatabase) {
+  constructor(
+    store: AppStore,
+    private readonly db: JournalDatabase,
+  ) {
     super(store, []);
   }
 

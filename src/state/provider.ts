@@ -8,7 +8,10 @@ import type { AppStore } from './store';
 export class StateNotifier<S> {
   readonly atom: PrimitiveAtom<S>;
 
-  constructor(protected readonly store: AppStore, initial: S) {
+  constructor(
+    protected readonly store: AppStore,
+    initial: S,
+  ) {
     this.atom = atom(initial);
   }
 

@@ -1,9 +1,6 @@
 import { JournalDatabase } from '../data/journalDatabase';
 import { ChosenCardsNotifier, JournalNotifier, ReadingNotifier } from './journalState';
 import { defineProvider } from './provider';
-import { settingsProvider } from './settings';
-
-export { settingsProvider };
 
 /** The journal database: the one place that makes its access object (the connection itself is kept once per process). */
 export const databaseProvider = defineProvider(() => new JournalDatabase());

@@ -3,7 +3,16 @@ import { setPlatform } from '../platform/Platform';
 import type { Preferences } from '../platform/preferences/types';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
 import {
-  changeLanguage, colorSwatches, fontThemes, PREF_COLOR, PREF_DECK, PREF_FONT, PREF_LANG, SettingsNotifier, settingsProvider, swatchMain,
+  changeLanguage,
+  colorSwatches,
+  fontThemes,
+  PREF_COLOR,
+  PREF_DECK,
+  PREF_FONT,
+  PREF_LANG,
+  SettingsNotifier,
+  settingsProvider,
+  swatchMain,
   type AppSettings,
 } from './settings';
 import { createAppStore } from './store';
@@ -27,13 +36,31 @@ const summary = (s: AppSettings | null) =>
 describe('loadSettings', () => {
   it.each<[string, Record<string, string>, ReturnType<typeof summary>]>([
     ['an empty store', {}, { color: 0xff64ffda, font: 'Josefin Sans', lang: 'en', deck: 'rider_waite_tarot' }],
-    ['stored values', { [PREF_COLOR]: 'deep_orange', [PREF_FONT]: 'patrick_hand', [PREF_LANG]: 'vi', [PREF_DECK]: 'zen' },
-      { color: 0xffff6e40, font: 'Patrick Hand', lang: 'vi', deck: 'zen' }],
-    ['an unknown colour', { [PREF_COLOR]: 'magenta' }, { color: 0xff64ffda, font: 'Josefin Sans', lang: 'en', deck: 'rider_waite_tarot' }],
-    ['an unknown language and font', { [PREF_LANG]: 'de', [PREF_FONT]: 'comic_sans' },
-      { color: 0xff64ffda, font: 'Josefin Sans', lang: 'en', deck: 'rider_waite_tarot' }],
-    ['the font key "marienda"', { [PREF_FONT]: 'marienda' }, { color: 0xff64ffda, font: 'Merienda', lang: 'en', deck: 'rider_waite_tarot' }],
-    ['a deck id that no deck has', { [PREF_DECK]: '../x' }, { color: 0xff64ffda, font: 'Josefin Sans', lang: 'en', deck: '../x' }],
+    [
+      'stored values',
+      { [PREF_COLOR]: 'deep_orange', [PREF_FONT]: 'patrick_hand', [PREF_LANG]: 'vi', [PREF_DECK]: 'zen' },
+      { color: 0xffff6e40, font: 'Patrick Hand', lang: 'vi', deck: 'zen' },
+    ],
+    [
+      'an unknown colour',
+      { [PREF_COLOR]: 'magenta' },
+      { color: 0xff64ffda, font: 'Josefin Sans', lang: 'en', deck: 'rider_waite_tarot' },
+    ],
+    [
+      'an unknown language and font',
+      { [PREF_LANG]: 'de', [PREF_FONT]: 'comic_sans' },
+      { color: 0xff64ffda, font: 'Josefin Sans', lang: 'en', deck: 'rider_waite_tarot' },
+    ],
+    [
+      'the font key "marienda"',
+      { [PREF_FONT]: 'marienda' },
+      { color: 0xff64ffda, font: 'Merienda', lang: 'en', deck: 'rider_waite_tarot' },
+    ],
+    [
+      'a deck id that no deck has',
+      { [PREF_DECK]: '../x' },
+      { color: 0xff64ffda, font: 'Josefin Sans', lang: 'en', deck: '../x' },
+    ],
   ])('from %s', async (_, stored, expected) => {
     const notifier = await loadedNotifier(stored);
     expect(summary(notifier.state)).toEqual(expected);
@@ -60,12 +87,29 @@ describe('setters', () => {
     expect(tp.preferences.snapshot()).toEqual({});
   });
 
-  it.each<[string, (n: SettingsNotifier) => Promise<void>, Record<string, string>, Partial<ReturnType<typeof summary>>]>([
+  it.each<
+    [string, (n: SettingsNotifier) => Promise<void>, Record<string, string>, Partial<ReturnType<typeof summary>>]
+  >([
     ['setColor', (n) => n.setColor(colorSwatches.get('indigo')!), { [PREF_COLOR]: 'indigo' }, { color: 0xff536dfe }],
-    ['setColor of an equal copy', (n) => n.setColor({ ...colorSwatches.get('lime')! }), { [PREF_COLOR]: 'lime' }, { color: 0xffeeff41 }],
-    ['setColor of a swatch outside the table', (n) => n.setColor({ A100: 1, A200: 2, A400: 3, A700: 4 }), { [PREF_COLOR]: 'teal' }, { color: 2 }],
+    [
+      'setColor of an equal copy',
+      (n) => n.setColor({ ...colorSwatches.get('lime')! }),
+      { [PREF_COLOR]: 'lime' },
+      { color: 0xffeeff41 },
+    ],
+    [
+      'setColor of a swatch outside the table',
+      (n) => n.setColor({ A100: 1, A200: 2, A400: 3, A700: 4 }),
+      { [PREF_COLOR]: 'teal' },
+      { color: 2 },
+    ],
     ['setFont', (n) => n.setFont(fontThemes().get('marienda')!), { [PREF_FONT]: 'marienda' }, { font: 'Merienda' }],
-    ['setFont of an unknown family', (n) => n.setFont({ fontFamily: 'Comic Sans' }), { [PREF_FONT]: 'josefin_sans' }, { font: 'Comic Sans' }],
+    [
+      'setFont of an unknown family',
+      (n) => n.setFont({ fontFamily: 'Comic Sans' }),
+      { [PREF_FONT]: 'josefin_sans' },
+      { font: 'Comic Sans' },
+    ],
     ['setLanguage', (n) => n.setLanguage('es'), { [PREF_LANG]: 'es' }, { lang: 'es' }],
     ['setDeck', (n) => n.setDeck('zen'), { [PREF_DECK]: 'zen' }, { deck: 'zen' }],
   ])('%s stores its key and replaces only its field', async (_, set, written, changed) => {
@@ -87,7 +131,7 @@ describe('setters', () => {
     expect(notifier.state).toEqual(before);
   });
 
-  it('overlapping setters keep each other\'s fields, whichever write ends first', async () => {
+  it("overlapping setters keep each other's fields, whichever write ends first", async () => {
     const notifier = await loadedNotifier();
     const gate = gatedWrites(tp.preferences);
     setPlatform({ ...tp, preferences: gate.preferences });

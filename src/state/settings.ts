@@ -102,7 +102,12 @@ export async function loadDeckSetting(): Promise<string> {
   return (await readSettingValues()).deck;
 }
 
-export async function saveSettings(values: { lang?: string; color?: string; font?: string; deck?: string }): Promise<void> {
+export async function saveSettings(values: {
+  lang?: string;
+  color?: string;
+  font?: string;
+  deck?: string;
+}): Promise<void> {
   const prefs = platform().preferences;
   if (values.lang !== undefined) await prefs.setString(PREF_LANG, values.lang);
   if (values.color !== undefined) await prefs.setString(PREF_COLOR, values.color);
@@ -165,7 +170,11 @@ export const settingsProvider = defineProvider((store) => {
  * for; the new code reaches the preference store before anything that the
  * change reloads reads "theme_lang".
  */
-export async function changeLanguage(store: AppStore, code: string, reloadAfterChange: () => Promise<void> = async () => undefined): Promise<void> {
+export async function changeLanguage(
+  store: AppStore,
+  code: string,
+  reloadAfterChange: () => Promise<void> = async () => undefined,
+): Promise<void> {
   const notifier = settingsProvider.read(store);
   void notifier.setLanguage(code);
   await reloadAfterChange();

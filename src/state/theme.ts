@@ -4,17 +4,43 @@ import type { TextTheme } from './settings';
 
 /** The Material 3 colour roles, as CSS colours. */
 export interface M3Colors {
-  primary: string; onPrimary: string; primaryContainer: string; onPrimaryContainer: string;
-  secondary: string; onSecondary: string; secondaryContainer: string; onSecondaryContainer: string;
-  tertiary: string; onTertiary: string; tertiaryContainer: string; onTertiaryContainer: string;
-  error: string; onError: string; errorContainer: string; onErrorContainer: string;
-  background: string; onBackground: string;
-  surface: string; onSurface: string; surfaceVariant: string; onSurfaceVariant: string;
-  surfaceDim: string; surfaceBright: string;
-  surfaceContainerLowest: string; surfaceContainerLow: string; surfaceContainer: string;
-  surfaceContainerHigh: string; surfaceContainerHighest: string;
-  inverseSurface: string; inverseOnSurface: string; inversePrimary: string;
-  outline: string; outlineVariant: string; shadow: string; scrim: string; surfaceTint: string;
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  onTertiary: string;
+  tertiaryContainer: string;
+  onTertiaryContainer: string;
+  error: string;
+  onError: string;
+  errorContainer: string;
+  onErrorContainer: string;
+  background: string;
+  onBackground: string;
+  surface: string;
+  onSurface: string;
+  surfaceVariant: string;
+  onSurfaceVariant: string;
+  surfaceDim: string;
+  surfaceBright: string;
+  surfaceContainerLowest: string;
+  surfaceContainerLow: string;
+  surfaceContainer: string;
+  surfaceContainerHigh: string;
+  surfaceContainerHighest: string;
+  inverseSurface: string;
+  inverseOnSurface: string;
+  inversePrimary: string;
+  outline: string;
+  outlineVariant: string;
+  shadow: string;
+  scrim: string;
+  surfaceTint: string;
 }
 
 declare module '@mui/material/styles' {
@@ -27,20 +53,51 @@ declare module '@mui/material/styles' {
 }
 
 const ROLES: (keyof M3Colors)[] = [
-  'primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer',
-  'secondary', 'onSecondary', 'secondaryContainer', 'onSecondaryContainer',
-  'tertiary', 'onTertiary', 'tertiaryContainer', 'onTertiaryContainer',
-  'error', 'onError', 'errorContainer', 'onErrorContainer', 'background', 'onBackground',
-  'surface', 'onSurface', 'surfaceVariant', 'onSurfaceVariant', 'surfaceDim', 'surfaceBright',
-  'surfaceContainerLowest', 'surfaceContainerLow', 'surfaceContainer', 'surfaceContainerHigh',
-  'surfaceContainerHighest', 'inverseSurface', 'inverseOnSurface', 'inversePrimary',
-  'outline', 'outlineVariant', 'shadow', 'scrim', 'surfaceTint',
+  'primary',
+  'onPrimary',
+  'primaryContainer',
+  'onPrimaryContainer',
+  'secondary',
+  'onSecondary',
+  'secondaryContainer',
+  'onSecondaryContainer',
+  'tertiary',
+  'onTertiary',
+  'tertiaryContainer',
+  'onTertiaryContainer',
+  'error',
+  'onError',
+  'errorContainer',
+  'onErrorContainer',
+  'background',
+  'onBackground',
+  'surface',
+  'onSurface',
+  'surfaceVariant',
+  'onSurfaceVariant',
+  'surfaceDim',
+  'surfaceBright',
+  'surfaceContainerLowest',
+  'surfaceContainerLow',
+  'surfaceContainer',
+  'surfaceContainerHigh',
+  'surfaceContainerHighest',
+  'inverseSurface',
+  'inverseOnSurface',
+  'inversePrimary',
+  'outline',
+  'outlineVariant',
+  'shadow',
+  'scrim',
+  'surfaceTint',
 ];
 
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;
   const hex = `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
-  return a === 0xff ? hex : `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${(a / 255).toFixed(3)})`;
+  return a === 0xff
+    ? hex
+    : `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${(a / 255).toFixed(3)})`;
 }
 
 export function schemeColors(seed: number, dark: boolean): M3Colors {
@@ -75,7 +132,9 @@ export function buildAppTheme(brightness: 'light' | 'dark', seed: number, textTh
     components: {
       MuiCssBaseline: {
         styleOverrides: {
-          ':root': Object.fromEntries(ROLES.map((r) => [`--md-sys-color-${r.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}`, m3[r]])),
+          ':root': Object.fromEntries(
+            ROLES.map((r) => [`--md-sys-color-${r.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}`, m3[r]]),
+          ),
           // theme changes fade over 200 ms
           'body, .MuiPaper-root, .MuiAppBar-root': { transition: 'background-color 200ms linear, color 200ms linear' },
         },

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { useNotifier, useProviderState } from './provider';
-import { journalProvider } from './providers';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Reading } from '../data/records';
+import { useJournalMonths, useJournalNotifier } from './hooks';
 import { readingsOfMonth, type JournalNotifier } from './journalState';
 
 export interface MonthReadings {
@@ -11,9 +10,10 @@ export interface MonthReadings {
   error?: unknown;
 }
 
+/** One load of the month: for a journal, and how often the month had to be loaded again. */
 interface MonthLoad {
   notifier: JournalNotifier;
-  done: Promise<{ error?: unknown }>;
+  round: number;
 }
 
 /**
@@ -23,33 +23,40 @@ interface MonthLoad {
  * while its page is shown is loaded again at once.
  */
 export function useMonthReadings(start: Date, end: Date): MonthReadings {
-  const notifier = useNotifier(journalProvider);
-  const months = useProviderState(journalProvider);
-  // A ref, so that the effect running twice in strict mode reuses the load instead of starting another.
-  const load = useRef<MonthLoad | null>(null);
-  const [loaded, setLoaded] = useState<{ by: MonthLoad; error?: unknown } | null>(null);
-  const held = readingsOfMonth(months, start);
-  const dropped = loaded !== null && loaded.by === load.current && loaded.error === undefined && held === undefined;
+  const notifier = useJournalNotifier();
+  const held = readingsOfMonth(useJournalMonths(), start);
+  const [round, setRound] = useState(0);
+  const [loaded, setLoaded] = useState<(MonthLoad & { error?: unknown }) | null>(null);
+  const current = loaded !== null && loaded.notifier === notifier && loaded.round === round;
+  // the month was loaded, and has left the journal since: load it again
+  if (current && loaded.error === undefined && held === undefined) setRound(round + 1);
 
+  // Kept between the effect's runs, so that strict mode's second run reuses the load instead of starting another.
+  const running = useRef<(MonthLoad & { done: Promise<{ error?: unknown }> }) | null>(null);
+  const loadMonth = useEffectEvent(() => notifier.loadMonth(start, end));
   useEffect(() => {
-    if (load.current?.notifier !== notifier || dropped) {
-      load.current = {
+    if (running.current?.notifier !== notifier || running.current.round !== round) {
+      running.current = {
         notifier,
-        done: notifier.loadMonth(start, end).then(() => ({}), (error: unknown) => ({ error: error ?? new Error('failed') })),
+        round,
+        done: loadMonth().then(
+          () => ({}),
+          (error: unknown) => ({ error: error ?? new Error('failed') }),
+        ),
       };
     }
-    const current = load.current;
+    const load = running.current;
     let live = true;
-    void current.done.then(({ error }) => {
-      if (live) setLoaded({ by: current, error });
+    void load.done.then(({ error }) => {
+      if (live) setLoaded({ notifier: load.notifier, round: load.round, error });
     });
     return () => {
       live = false;
     };
     // A page's month never changes; a new journal (after an import) or a dropped month is loaded again.
-  }, [notifier, dropped]);
+  }, [notifier, round]);
 
-  if (loaded === null || loaded.by !== load.current || loaded.by.notifier !== notifier) return { readings: undefined };
+  if (!current) return { readings: undefined };
   if (loaded.error !== undefined) return { readings: [], error: loaded.error };
   return { readings: held ?? [] };
 }

@@ -30,7 +30,11 @@ export interface InAppOptions {
  * Renders a view as the application would: its store, theme and texts, with the
  * view as the home page under the navigator's pages and dialogs.
  */
-export function renderInApp(store: AppStore, view: ReactNode, { languageCode = 'en', withSnackBars = false }: InAppOptions = {}) {
+export function renderInApp(
+  store: AppStore,
+  view: ReactNode,
+  { languageCode = 'en', withSnackBars = false }: InAppOptions = {},
+) {
   if (testCardHeaders().length > 0) store.set(cardHeadersAtom, testCardHeaders());
   return render(
     <Provider store={store}>

@@ -7,6 +7,9 @@ import { createReading, type Reading } from '../data/records';
  */
 export function testReading(id: string, dateTime: Date | string, fields: Partial<Reading> = {}): Reading {
   return createReading({
-    id, dateTime: typeof dateTime === 'string' ? parseIsoDateTime(dateTime) : dateTime, question: `question ${id}`, ...fields,
+    id,
+    dateTime: typeof dateTime === 'string' ? parseIsoDateTime(dateTime) : dateTime,
+    question: `question ${id}`,
+    ...fields,
   });
 }

@@ -18,8 +18,16 @@ function useRouteOpen(): boolean {
 }
 
 /** A route's own MUI dialog: open while the route is, removed once its exit has played. */
-export function RouteDialog({ dismissible = true, children, ...rest }: {
-  dismissible?: boolean; children: React.ReactNode; 'aria-labelledby'?: string; fullWidth?: boolean; maxWidth?: 'xs' | 'sm' | 'md' | false;
+export function RouteDialog({
+  dismissible = true,
+  children,
+  ...rest
+}: {
+  dismissible?: boolean;
+  children: React.ReactNode;
+  'aria-labelledby'?: string;
+  fullWidth?: boolean;
+  maxWidth?: 'xs' | 'sm' | 'md' | false;
 }) {
   const route = useRoute();
   const open = useRouteOpen();
@@ -35,7 +43,14 @@ export function RouteDialog({ dismissible = true, children, ...rest }: {
   );
 }
 
-function AppDialogView({ message, title, onConfirm, cancelText, confirmText, dismissible }: AppDialogOptions & { message: string; title: string }) {
+function AppDialogView({
+  message,
+  title,
+  onConfirm,
+  cancelText,
+  confirmText,
+  dismissible,
+}: AppDialogOptions & { message: string; title: string }) {
   const route = useRoute();
   return (
     <RouteDialog dismissible={dismissible} aria-labelledby={`app-dialog-${route?.id}`}>
@@ -47,10 +62,12 @@ function AppDialogView({ message, title, onConfirm, cancelText, confirmText, dis
         <DialogActions>
           {cancelText !== undefined && <Button onClick={() => route?.pop()}>{cancelText}</Button>}
           {onConfirm && (
-            <Button onClick={() => {
-              route?.pop();
-              onConfirm();
-            }}>
+            <Button
+              onClick={() => {
+                route?.pop();
+                onConfirm();
+              }}
+            >
               {confirmText}
             </Button>
           )}
@@ -66,5 +83,8 @@ function AppDialogView({ message, title, onConfirm, cancelText, confirmText, dis
  */
 export async function showAppDialog(message: string, title: string, options: AppDialogOptions = {}): Promise<void> {
   const dismissible = options.dismissible ?? true;
-  void pushDialogRoute(<AppDialogView message={message} title={title} {...options} dismissible={dismissible} />, dismissible);
+  void pushDialogRoute(
+    <AppDialogView message={message} title={title} {...options} dismissible={dismissible} />,
+    dismissible,
+  );
 }

@@ -39,7 +39,9 @@ export class ErrorBoundary extends Component<BoundaryProps, { error: unknown; fa
 /** Whether a failure is a page's code that could not be downloaded (a dropped network, a new version deployed). */
 export function isCodeDownloadError(error: unknown): boolean {
   const text = `${(error as Error)?.name ?? ''} ${(error as Error)?.message ?? String(error)}`;
-  return /dynamically imported module|Importing a module script failed|Unable to preload|ChunkLoadError|Loading chunk/i.test(text);
+  return /dynamically imported module|Importing a module script failed|Unable to preload|ChunkLoadError|Loading chunk/i.test(
+    text,
+  );
 }
 
 /** The message and the ways on after a view failed. */
@@ -47,11 +49,20 @@ function FailureMessage({ error, retry }: { error: unknown; retry: () => void })
   const t = useTexts(appTexts);
   const download = isCodeDownloadError(error);
   return (
-    <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}>
+    <Box
+      role="alert"
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, textAlign: 'center' }}
+    >
       <Typography sx={{ fontSize: 18 }}>{download ? t.codeNotDownloaded : t.viewFailed}</Typography>
-      {!download && <Typography variant="body2" sx={{ opacity: 0.7, overflowWrap: 'anywhere' }}>{errorLine(error, t.errorPrefix)}</Typography>}
+      {!download && (
+        <Typography variant="body2" sx={{ opacity: 0.7, overflowWrap: 'anywhere' }}>
+          {errorLine(error, t.errorPrefix)}
+        </Typography>
+      )}
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap', justifyContent: 'center' }}>
-        <Button variant="contained" onClick={retry}>{t.tryAgain}</Button>
+        <Button variant="contained" onClick={retry}>
+          {t.tryAgain}
+        </Button>
         {download && <Button onClick={() => location.reload()}>{t.reload}</Button>}
       </Box>
     </Box>
@@ -61,11 +72,21 @@ function FailureMessage({ error, retry }: { error: unknown; retry: () => void })
 /** Around one tab page: the tab shows the failure, the bar below still switches tabs. */
 export function TabErrorBoundary({ children }: { children: ReactNode }) {
   return (
-    <ErrorBoundary fallback={(error, retry) => (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', pb: 'var(--home-bar-inset, 0px)' }}>
-        <FailureMessage error={error} retry={retry} />
-      </Box>
-    )}>
+    <ErrorBoundary
+      fallback={(error, retry) => (
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pb: 'var(--home-bar-inset, 0px)',
+          }}
+        >
+          <FailureMessage error={error} retry={retry} />
+        </Box>
+      )}
+    >
       {children}
     </ErrorBoundary>
   );
@@ -74,14 +95,16 @@ export function TabErrorBoundary({ children }: { children: ReactNode }) {
 /** Around one pushed page: the page shows the failure under a bar whose back button still closes it. */
 export function PageErrorBoundary({ children }: { children: ReactNode }) {
   return (
-    <ErrorBoundary fallback={(error, retry) => (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <PageAppBar />
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
-          <FailureMessage error={error} retry={retry} />
+    <ErrorBoundary
+      fallback={(error, retry) => (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <PageAppBar />
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
+            <FailureMessage error={error} retry={retry} />
+          </Box>
         </Box>
-      </Box>
-    )}>
+      )}
+    >
       {children}
     </ErrorBoundary>
   );
@@ -92,13 +115,19 @@ function FailedDialog({ error, retry }: { error: unknown; retry: () => void }) {
   const t = useTexts(appTexts);
   return (
     <RouteDialog>
-      <DialogContent><FailureMessage error={error} retry={retry} /></DialogContent>
-      <DialogActions><Button onClick={() => route?.pop()}>{t.close}</Button></DialogActions>
+      <DialogContent>
+        <FailureMessage error={error} retry={retry} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => route?.pop()}>{t.close}</Button>
+      </DialogActions>
     </RouteDialog>
   );
 }
 
 /** Around one dialog: a dialog that fails shows the failure in a dialog that can be closed. */
 export function DialogErrorBoundary({ children }: { children: ReactNode }) {
-  return <ErrorBoundary fallback={(error, retry) => <FailedDialog error={error} retry={retry} />}>{children}</ErrorBoundary>;
+  return (
+    <ErrorBoundary fallback={(error, retry) => <FailedDialog error={error} retry={retry} />}>{children}</ErrorBoundary>
+  );
 }

@@ -10,7 +10,7 @@ const hidden = (text: string) => screen.getByText(text).parentElement!.getAttrib
 const pointer = (pointerType: string) => ({ pointerId: 1, pointerType, button: 0 });
 
 function showCard() {
-  render(<FlipCard front={<span>front</span>} back={<span>back</span>} durationMs={5000} />);
+  render(<FlipCard front={<span>front</span>} back={<span>back</span>} />);
   return screen.getByTestId('flip-card');
 }
 
@@ -44,11 +44,14 @@ describe('FlipCard gestures', () => {
     // a finger's drag starts past 36 px and turns by the movement after that
     { pointerType: 'touch', path: [300, 263, 200, 106], angle: 1.57, back: false },
     { pointerType: 'mouse', path: [300, 297, 200, 100, 130], angle: 1.67, back: true },
-  ])('a $pointerType drag turns the card by its horizontal movement after the slop', ({ pointerType, path, angle, back }) => {
-    const card = showCard();
-    drag(card, pointerType, path);
-    expect(angleOf(card)).toBeCloseTo(angle, 9);
-    expect(hidden('back')).toBe(!back);
-    expect(hidden('front')).toBe(back);
-  });
+  ])(
+    'a $pointerType drag turns the card by its horizontal movement after the slop',
+    ({ pointerType, path, angle, back }) => {
+      const card = showCard();
+      drag(card, pointerType, path);
+      expect(angleOf(card)).toBeCloseTo(angle, 9);
+      expect(hidden('back')).toBe(!back);
+      expect(hidden('front')).toBe(back);
+    },
+  );
 });

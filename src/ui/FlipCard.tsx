@@ -1,18 +1,19 @@
 import { Box, useTheme } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import {
-  dragFlipCard, flingFlipCard, initialFlipMotion, showsBack, tickFlipMotion, toggleSpin, type FlipMotion,
+  dragFlipCard,
+  flingFlipCard,
+  initialFlipMotion,
+  showsBack,
+  tickFlipMotion,
+  toggleSpin,
+  type FlipMotion,
 } from './flipCardMotion';
 import { addSample, PAN_SLOP, releaseVelocity, slopFor, TAP_SLOP, type PointerSample } from './gestures';
 
 export interface FlipCardProps {
   front: ReactNode;
   back: ReactNode;
-  /**
-   * Every card is shown with 5 s. The spin itself is fixed per frame (one turn
-   * every 500 frames), so the value does not change the motion.
-   */
-  durationMs?: number;
 }
 
 interface Gesture {
@@ -31,6 +32,8 @@ interface Gesture {
 /** The perspective of a card seen from 1000 px; the turn is about the vertical axis. */
 const cardTransform = (angle: number) => `perspective(1000px) rotateY(${-angle}rad)`;
 
+const START_STYLE = { transform: cardTransform(initialFlipMotion().angle) };
+
 /**
  * A card with two faces that spins about its vertical axis by itself; a tap
  * stops it facing front or starts it again, a drag turns it by hand and a
@@ -41,7 +44,8 @@ export function FlipCard({ front, back }: FlipCardProps) {
   const shadowColor = theme.palette.mode === 'dark' ? '255, 255, 255' : '0, 0, 0';
   const cardRef = useRef<HTMLDivElement>(null);
   const motion = useRef<FlipMotion>(initialFlipMotion());
-  const frame = useRef(0);
+  /** Starts or stops the frame ticker to match the motion; there while the card is shown. */
+  const syncTicker = useRef<() => void>(() => undefined);
   const gesture = useRef<Gesture | null>(null);
   const [backShown, setBackShown] = useState(false);
 
@@ -53,44 +57,48 @@ export function FlipCard({ front, back }: FlipCardProps) {
     setBackShown(showsBack(angle));
   }, []);
 
-  const tick = useCallback(() => {
-    frame.current = 0;
-    if (!motion.current.running) return;
-    motion.current = tickFlipMotion(motion.current);
-    draw();
-    frame.current = requestAnimationFrame(tick);
-  }, [draw]);
-
-  /** Starts or stops the frame ticker to match the motion. */
-  const syncTicker = useCallback(() => {
-    if (motion.current.running && !frame.current) {
-      frame.current = requestAnimationFrame(tick);
-    } else if (!motion.current.running && frame.current) {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
-    }
-  }, [tick]);
-
   useEffect(() => {
-    syncTicker();
-    return () => {
-      cancelAnimationFrame(frame.current);
-      frame.current = 0;
+    let frame = 0;
+    const tick = () => {
+      frame = 0;
+      if (!motion.current.running) return;
+      motion.current = tickFlipMotion(motion.current);
+      draw();
+      frame = requestAnimationFrame(tick);
     };
-  }, [syncTicker]);
+    syncTicker.current = () => {
+      if (motion.current.running && !frame) {
+        frame = requestAnimationFrame(tick);
+      } else if (!motion.current.running && frame) {
+        cancelAnimationFrame(frame);
+        frame = 0;
+      }
+    };
+    syncTicker.current();
+    return () => {
+      cancelAnimationFrame(frame);
+      syncTicker.current = () => undefined;
+    };
+  }, [draw]);
 
   const change = (next: FlipMotion, redraw: boolean) => {
     motion.current = next;
     if (redraw) draw();
-    syncTicker();
+    syncTicker.current();
   };
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (gesture.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
     gesture.current = {
-      pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, lastX: e.clientX,
-      tapSlop: slopFor(TAP_SLOP, e.pointerType), panSlop: slopFor(PAN_SLOP, e.pointerType),
-      tap: true, dragging: false, samples: [],
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      lastX: e.clientX,
+      tapSlop: slopFor(TAP_SLOP, e.pointerType),
+      panSlop: slopFor(PAN_SLOP, e.pointerType),
+      tap: true,
+      dragging: false,
+      samples: [],
     };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
@@ -134,7 +142,12 @@ export function FlipCard({ front, back }: FlipCardProps) {
     <Box
       aria-hidden={shown ? undefined : true}
       sx={{
-        gridArea: '1 / 1', justifySelf: 'center', alignSelf: 'center', lineHeight: 0, minWidth: 0, minHeight: 0,
+        gridArea: '1 / 1',
+        justifySelf: 'center',
+        alignSelf: 'center',
+        lineHeight: 0,
+        minWidth: 0,
+        minHeight: 0,
         visibility: shown ? 'visible' : 'hidden',
         boxShadow: `0 0 10px 2px rgba(${shadowColor}, ${opacity})`,
         transform: turned ? 'rotateY(180deg)' : undefined,
@@ -154,11 +167,18 @@ export function FlipCard({ front, back }: FlipCardProps) {
       onPointerCancel={onPointerCancel}
       onDragStart={(e) => e.preventDefault()}
       sx={{
-        display: 'inline-grid', maxWidth: '100%', maxHeight: '100%', transformOrigin: 'center',
+        display: 'inline-grid',
+        maxWidth: '100%',
+        maxHeight: '100%',
+        transformOrigin: 'center',
         // horizontal moves are the card's; a vertical one still scrolls the page
-        touchAction: 'pan-y', userSelect: 'none', WebkitUserSelect: 'none', cursor: 'grab',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        cursor: 'grab',
       }}
-      style={{ transform: cardTransform(motion.current.angle) }}
+      // where the motion starts; from then on each frame sets the transform itself
+      style={START_STYLE}
     >
       {face(front, 0.6, !backShown, false)}
       {face(back, 0.4, backShown, true)}

@@ -28,7 +28,9 @@ export function LoadStatus<T>({ load, children, pending = 'circle', errorPrefix,
   else if (load.status === 'done') status = <StatusText>{empty?.text}</StatusText>;
   else if (pending !== 'nothing') status = <LoadingCircle small={pending === 'smallCircle'} />;
   return (
-    <Box sx={{ flex: 1, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{ flex: 1, width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       {status}
     </Box>
   );

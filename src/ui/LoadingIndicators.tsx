@@ -15,19 +15,33 @@ const orbit = keyframes`
 /** The toolkit's circular progress indicator, named in the screen's language; a `small` one is 36 wide. */
 export function LoadingCircle({ small = false }: { small?: boolean }) {
   const t = useTexts(appTexts);
-  return small ? <CircularProgress size={36} thickness={4.9} aria-label={t.loading} /> : <CircularProgress aria-label={t.loading} />;
+  return small ? (
+    <CircularProgress size={36} thickness={4.9} aria-label={t.loading} />
+  ) : (
+    <CircularProgress aria-label={t.loading} />
+  );
 }
 
 /** 44 × 44: three dots of `color` rising and falling one after another. */
 export function SmallLoadingIndicator({ color }: { color: string }) {
   const t = useTexts(appTexts);
   return (
-    <Box role="progressbar" aria-label={t.loading} sx={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}>
+    <Box
+      role="progressbar"
+      aria-label={t.loading}
+      sx={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '5px' }}
+    >
       {[0, 1, 2].map((i) => (
-        <Box key={i} sx={{
-          width: 9, height: 9, borderRadius: '50%', bgcolor: color,
-          animation: `${wave} 1.1s ease-in-out ${i * 0.15}s infinite`,
-        }} />
+        <Box
+          key={i}
+          sx={{
+            width: 9,
+            height: 9,
+            borderRadius: '50%',
+            bgcolor: color,
+            animation: `${wave} 1.1s ease-in-out ${i * 0.15}s infinite`,
+          }}
+        />
       ))}
     </Box>
   );
@@ -37,13 +51,24 @@ export function SmallLoadingIndicator({ color }: { color: string }) {
 export function LargeLoadingIndicator() {
   const t = useTexts(appTexts);
   return (
-    <Box role="progressbar" aria-label={t.loading} sx={{ width: 200, height: 200, position: 'relative', animation: `${orbit} 1.4s linear infinite` }}>
+    <Box
+      role="progressbar"
+      aria-label={t.loading}
+      sx={{ width: 200, height: 200, position: 'relative', animation: `${orbit} 1.4s linear infinite` }}
+    >
       {[0, 1, 2].map((i) => (
-        <Box key={i} sx={{
-          position: 'absolute', width: 28, height: 28, borderRadius: '50%', bgcolor: '#FFFFFF',
-          left: 100 - 14 + 60 * Math.cos((i * 2 * Math.PI) / 3 - Math.PI / 2),
-          top: 100 - 14 + 60 * Math.sin((i * 2 * Math.PI) / 3 - Math.PI / 2),
-        }} />
+        <Box
+          key={i}
+          sx={{
+            position: 'absolute',
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            left: 100 - 14 + 60 * Math.cos((i * 2 * Math.PI) / 3 - Math.PI / 2),
+            top: 100 - 14 + 60 * Math.sin((i * 2 * Math.PI) / 3 - Math.PI / 2),
+          }}
+        />
       ))}
     </Box>
   );

@@ -9,7 +9,11 @@ export function BackButton({ edge, sx }: { edge?: 'start'; sx?: SxProps<Theme> }
   const route = useRoute();
   return (
     <IconButton edge={edge} aria-label="arrow_back" onClick={() => route?.pop()} sx={sx}>
-      <span className="material-icons" aria-hidden style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}>
+      <span
+        className="material-icons"
+        aria-hidden
+        style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+      >
         arrow_back
       </span>
     </IconButton>
@@ -30,7 +34,13 @@ export interface PageAppBarProps {
 }
 
 /** The bar of a pushed page: a back button that closes the page, the title, then the actions. */
-export function PageAppBar({ title, actions, transparent = false, overlay = false, safeAreaTop = false }: PageAppBarProps) {
+export function PageAppBar({
+  title,
+  actions,
+  transparent = false,
+  overlay = false,
+  safeAreaTop = false,
+}: PageAppBarProps) {
   const theme = useTheme();
   const colours = transparent
     ? { bgcolor: 'transparent', color: 'text.primary', boxShadow: 'none', backgroundImage: 'none' }
@@ -44,7 +54,13 @@ export function PageAppBar({ title, actions, transparent = false, overlay = fals
       <Toolbar>
         <BackButton edge="start" sx={{ color: 'inherit', mr: 1 }} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-          {typeof title === 'string' ? <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>{title}</Typography> : title}
+          {typeof title === 'string' ? (
+            <Typography component="h1" variant="h6" noWrap sx={{ flex: 1 }}>
+              {title}
+            </Typography>
+          ) : (
+            title
+          )}
         </Box>
         {actions}
       </Toolbar>

@@ -5,4 +5,10 @@
 export const EMOJI_FONT_FAMILY = '"Noto Color Emoji"';
 
 /** One mood emoji in a row of a reading's moods (tiles and the reading's header). */
-export const moodEmojiSx = { mx: '4px', fontFamily: EMOJI_FONT_FAMILY, fontSize: 24, lineHeight: 1.43, letterSpacing: '0.25px' } as const;
+export const moodEmojiSx = {
+  mx: '4px',
+  fontFamily: EMOJI_FONT_FAMILY,
+  fontSize: 24,
+  lineHeight: 1.43,
+  letterSpacing: '0.25px',
+} as const;

@@ -24,7 +24,9 @@ export function failureText(l: AppLocalizations, error: unknown): string {
   if (error instanceof DatabaseWorkerError) return l.text(appTexts.databaseNotStarted);
   if (error instanceof JournalUnreadableError) return l.text(appTexts.journalUnreadableNotSaved);
   if (error instanceof NotAPictureError) {
-    return error.fileName ? fillText(l.text(appTexts.notAPictureNamed), { name: error.fileName }) : l.text(appTexts.notAPicture);
+    return error.fileName
+      ? fillText(l.text(appTexts.notAPictureNamed), { name: error.fileName })
+      : l.text(appTexts.notAPicture);
   }
   return errorLine(error, l.text(appTexts.errorPrefix));
 }

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  dragFlipCard, flingFlipCard, flingSpeed, initialFlipMotion, showsBack, SPIN_SPEED,
-  tickFlipMotion, toggleSpin, wrapAngle, type FlipMotion,
+  dragFlipCard,
+  flingFlipCard,
+  flingSpeed,
+  initialFlipMotion,
+  showsBack,
+  SPIN_SPEED,
+  tickFlipMotion,
+  toggleSpin,
+  wrapAngle,
+  type FlipMotion,
 } from './flipCardMotion';
 
 const motion = (fields: Partial<FlipMotion>): FlipMotion => ({ ...initialFlipMotion(), ...fields });
@@ -40,7 +48,11 @@ describe('flip card motion', () => {
 
   it('a fling keeps the spinning flag as it was', () => {
     expect(flingFlipCard(motion({ spinning: true }), 4)).toMatchObject({ spinning: true, speed: 0, running: false });
-    expect(flingFlipCard(motion({ spinning: false }), -3000)).toMatchObject({ spinning: false, speed: 0.03, running: true });
+    expect(flingFlipCard(motion({ spinning: false }), -3000)).toMatchObject({
+      spinning: false,
+      speed: 0.03,
+      running: true,
+    });
   });
 
   it.each([
@@ -73,12 +85,22 @@ describe('flip card motion', () => {
     expect(again).toMatchObject({ spinning: true, angle: 0, speed: SPIN_SPEED, running: true });
 
     const coasting = flingFlipCard(dragFlipCard(initialFlipMotion(), -30), 2000);
-    expect(toggleSpin(coasting)).toMatchObject({ spinning: true, angle: coasting.angle, speed: SPIN_SPEED, running: true });
+    expect(toggleSpin(coasting)).toMatchObject({
+      spinning: true,
+      angle: coasting.angle,
+      speed: SPIN_SPEED,
+      running: true,
+    });
   });
 
   it.each([
-    [0, false], [Math.PI / 2 - 1e-9, false], [Math.PI / 2, true], [Math.PI, true],
-    [(3 * Math.PI) / 2, true], [(3 * Math.PI) / 2 + 1e-9, false], [6.2, false],
+    [0, false],
+    [Math.PI / 2 - 1e-9, false],
+    [Math.PI / 2, true],
+    [Math.PI, true],
+    [(3 * Math.PI) / 2, true],
+    [(3 * Math.PI) / 2 + 1e-9, false],
+    [6.2, false],
   ])('at angle %f the back shows: %s', (angle, back) => {
     expect(showsBack(angle)).toBe(back);
   });

@@ -17,14 +17,15 @@ export function retryFailedDownloads(): void {
  */
 export function lazyNamed<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   type Component = M[K] extends ComponentType<infer P> ? ComponentType<P> : never;
-  const create = () => lazy(async () => {
-    try {
-      return { default: (await load())[name] as Component };
-    } catch (error) {
-      failedDownloads.add(() => void (Loaded = create()));
-      throw error;
-    }
-  });
+  const create = () =>
+    lazy(async () => {
+      try {
+        return { default: (await load())[name] as Component };
+      } catch (error) {
+        failedDownloads.add(() => void (Loaded = create()));
+        throw error;
+      }
+    });
   let Loaded = create();
   function LazyNamed(props: object) {
     return createElement(Loaded as unknown as ComponentType<object>, props);

@@ -30,7 +30,10 @@ export function clearSnackBars(): void {
 
 export function SnackBarHost() {
   // over the home page, float above its bottom bar and buttons
-  const overHome = useSyncExternalStore(rootNavigator.subscribe, () => !rootNavigator.getRoutes().some((r) => r.type === 'page'));
+  const overHome = useSyncExternalStore(
+    rootNavigator.subscribe,
+    () => !rootNavigator.getRoutes().some((r) => r.type === 'page'),
+  );
   const current = useSyncExternalStore(
     (l) => {
       listeners.add(l);

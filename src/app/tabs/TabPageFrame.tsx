@@ -10,8 +10,14 @@ export function TabPageFrame({ children }: { children?: ReactNode }) {
   return (
     <Box
       sx={{
-        position: 'absolute', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column',
-        pl: 'env(safe-area-inset-left)', pt: 'env(safe-area-inset-top)', pr: 'env(safe-area-inset-right)',
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+        pl: 'env(safe-area-inset-left)',
+        pt: 'env(safe-area-inset-top)',
+        pr: 'env(safe-area-inset-right)',
       }}
     >
       {children}

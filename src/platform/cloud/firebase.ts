@@ -5,8 +5,11 @@ type Sdk = Awaited<ReturnType<typeof loadSdk>>;
 
 async function loadSdk() {
   const [app, auth, firestore, storage, ai] = await Promise.all([
-    import('firebase/app'), import('firebase/auth'), import('firebase/firestore'),
-    import('firebase/storage'), import('firebase/ai'),
+    import('firebase/app'),
+    import('firebase/auth'),
+    import('firebase/firestore'),
+    import('firebase/storage'),
+    import('firebase/ai'),
   ]);
   return { app, auth, firestore, storage, ai };
 }

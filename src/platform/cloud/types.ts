@@ -40,12 +40,14 @@ export interface CloudService {
   signOut(): Promise<void>;
   getDocument(collection: string, id: string): Promise<CloudDocument>;
   listCollection(collection: string): Promise<Record<string, unknown>[]>;
-  setDocument(collection: string, id: string, fields: Record<string, unknown>, options?: { merge?: boolean }): Promise<void>;
+  setDocument(
+    collection: string,
+    id: string,
+    fields: Record<string, unknown>,
+    options?: { merge?: boolean },
+  ): Promise<void>;
   /** Downloads a storage file and returns its bytes. */
   downloadFile(storagePath: string): Promise<Uint8Array>;
   /** The text of the model's first answer. */
   generateContent(request: GenerateRequest): Promise<string>;
 }
-
-export const CLOUD_NOT_CONFIGURED =
-  'The cloud is not configured for this build of Quillory, so this needs no account and works offline only.';

@@ -5,7 +5,8 @@ import type { CloudService } from './types';
  * what would need the cloud fails with a sentence that says why.
  */
 export function createUnconfiguredCloud(): CloudService {
-  const refuse = (what: string) => Promise.reject(new Error(`${what} is not available: this build of Quillory has no cloud configuration.`));
+  const refuse = (what: string) =>
+    Promise.reject(new Error(`${what} is not available: this build of Quillory has no cloud configuration.`));
   return {
     configured: false,
     init: async () => undefined,

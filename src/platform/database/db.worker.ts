@@ -36,8 +36,7 @@ function isBusyError(error: unknown): boolean {
 async function hasOpfs(): Promise<boolean> {
   try {
     await navigator.storage.getDirectory();
-    return typeof FileSystemFileHandle !== 'undefined' &&
-      'createSyncAccessHandle' in FileSystemFileHandle.prototype;
+    return typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
   } catch {
     return false;
   }
@@ -56,7 +55,9 @@ async function ensurePool(): Promise<void> {
   for (let attempt = 0; attempt < 20; attempt++) {
     try {
       pool = (await sqlite3.installOpfsSAHPoolVfs({
-        name: 'opfs-sahpool', directory: '/quillory-pool', initialCapacity: 8,
+        name: 'opfs-sahpool',
+        directory: '/quillory-pool',
+        initialCapacity: 8,
       })) as unknown as PoolUtil;
       return;
     } catch (error) {
@@ -156,7 +157,12 @@ self.onmessage = (event: MessageEvent<WorkerRequest>) => {
     try {
       response = await handle(request);
     } catch (error) {
-      response = { id: request.id, ok: false, error: String((error as Error)?.message ?? error), name: (error as Error)?.name };
+      response = {
+        id: request.id,
+        ok: false,
+        error: String((error as Error)?.message ?? error),
+        name: (error as Error)?.name,
+      };
     }
     self.postMessage(response);
   });

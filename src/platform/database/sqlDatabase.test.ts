@@ -45,9 +45,11 @@ it.each<[string, RegExp]>([
   db = createSqlDatabase(flaky.driver);
   await db.execute('CREATE TABLE t (v TEXT)');
   flaky.failNext(failing);
-  await expect(db.transaction(async (txn) => {
-    await txn.insert('t', { v: 'lost' });
-  })).rejects.toThrow('database is locked');
+  await expect(
+    db.transaction(async (txn) => {
+      await txn.insert('t', { v: 'lost' });
+    }),
+  ).rejects.toThrow('database is locked');
   expect(await db.query('t')).toEqual([]);
   await db.transaction(async (txn) => {
     await txn.insert('t', { v: 'kept' });
@@ -62,7 +64,10 @@ it('version steps run once, in one transaction, and a newer file is refused', as
     const opened = createSqlDatabase(createNodeDriver(file));
     await applyVersionSteps(opened, {
       version,
-      onCreate: async (txn) => { calls.push(`create ${version}`); await txn.execute('CREATE TABLE t (v TEXT)'); },
+      onCreate: async (txn) => {
+        calls.push(`create ${version}`);
+        await txn.execute('CREATE TABLE t (v TEXT)');
+      },
       onUpgrade: async (txn, old) => {
         calls.push(`upgrade ${old}->${version}`);
         if (version === 3) throw new Error('step failed');

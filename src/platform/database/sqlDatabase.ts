@@ -1,5 +1,11 @@
 import type {
-  ConflictAlgorithm, OpenOptions, QueryOptions, SqlDatabase, SqlDriver, SqlExecutor, SqlRow, SqlValue,
+  ConflictAlgorithm,
+  OpenOptions,
+  QueryOptions,
+  SqlDatabase,
+  SqlDriver,
+  SqlExecutor,
+  SqlValue,
   WhereOptions,
 } from './types';
 
@@ -33,7 +39,10 @@ function executorOver(run: SqlDriver['run']): SqlExecutor {
       const keys = Object.keys(values);
       const verb = conflict === 'abort' ? 'INSERT' : `INSERT OR ${conflict.toUpperCase()}`;
       const sql = `${verb} INTO ${quoteName(table)} (${keys.map(quoteName).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
-      await run(sql, keys.map((k) => values[k]));
+      await run(
+        sql,
+        keys.map((k) => values[k]),
+      );
     },
     async update(table: string, values: Record<string, SqlValue>, o: WhereOptions = {}) {
       const keys = Object.keys(values);
@@ -106,5 +115,3 @@ export function checkDatabaseName(name: string): string {
   }
   return name;
 }
-
-export type { SqlRow };

@@ -57,7 +57,9 @@ describe('the unicode_fold SQL function of a Node connection', () => {
   });
 
   it('keeps "_" one letter wide in LIKE', async () => {
-    const { rows } = await driver.run("SELECT unicode_fold('Đường') LIKE unicode_fold('Đ_ỜNG') AS hit, unicode_fold('Straße') LIKE unicode_fold('STRA_E') AS ss");
+    const { rows } = await driver.run(
+      "SELECT unicode_fold('Đường') LIKE unicode_fold('Đ_ỜNG') AS hit, unicode_fold('Straße') LIKE unicode_fold('STRA_E') AS ss",
+    );
     expect(rows).toEqual([{ hit: 1, ss: 1 }]);
   });
 });

@@ -5,8 +5,8 @@
  */
 export const UNICODE_FOLD = 'unicode_fold';
 
-const ASCII_ONLY = /^[\x00-\x7f]*$/;
-const NEEDS_FOLDING = /[A-Z]|[^\x00-\x7f]/gu;
+const ASCII_ONLY = /^\p{ASCII}*$/u;
+const NEEDS_FOLDING = /[A-Z]|\P{ASCII}/gu;
 
 const foldedChars = new Map<string, string>();
 

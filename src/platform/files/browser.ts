@@ -63,7 +63,8 @@ export function createOpfsFiles(): DocumentFiles {
       throw error;
     }
   };
-  const readBytes = async (path: string) => new Uint8Array(await (await (await fileHandle(path)).getFile()).arrayBuffer());
+  const readBytes = async (path: string) =>
+    new Uint8Array(await (await (await fileHandle(path)).getFile()).arrayBuffer());
 
   return {
     exists: async (p) => (await kindOf(p)) !== undefined,
@@ -92,7 +93,9 @@ export function createOpfsFiles(): DocumentFiles {
         throw isNotFound(error) ? new FileMissingError(p) : error;
       }
       const out: DirectoryEntry[] = [];
-      for await (const [name, handle] of (folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      for await (const [name, handle] of (
+        folder as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
         out.push({ name, kind: handle.kind === 'directory' ? 'directory' : 'file' });
       }
       return out;

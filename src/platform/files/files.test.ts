@@ -79,6 +79,10 @@ it.each<[string[], string]>([
   expect(joinPath(...pieces)).toBe(path);
 });
 
-it.each([['data', '/x'], ['data', '..'], ['data', 'a\\b']])('joinPath(%j) is refused', (...pieces) => {
+it.each([
+  ['data', '/x'],
+  ['data', '..'],
+  ['data', 'a\\b'],
+])('joinPath(%j) is refused', (...pieces) => {
   expect(() => joinPath(...pieces)).toThrow(PathOutsideError);
 });

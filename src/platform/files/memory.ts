@@ -47,8 +47,12 @@ export function createMemoryFiles(): DocumentFiles {
       if (!dirs.has(k)) throw new FileMissingError(p);
       const prefix = k === '' ? '' : k + '/';
       const out: DirectoryEntry[] = [];
-      for (const d of dirs) if (d !== k && d.startsWith(prefix) && !d.slice(prefix.length).includes('/')) out.push({ name: d.slice(prefix.length), kind: 'directory' });
-      for (const f of files.keys()) if (f.startsWith(prefix) && !f.slice(prefix.length).includes('/')) out.push({ name: f.slice(prefix.length), kind: 'file' });
+      for (const d of dirs)
+        if (d !== k && d.startsWith(prefix) && !d.slice(prefix.length).includes('/'))
+          out.push({ name: d.slice(prefix.length), kind: 'directory' });
+      for (const f of files.keys())
+        if (f.startsWith(prefix) && !f.slice(prefix.length).includes('/'))
+          out.push({ name: f.slice(prefix.length), kind: 'file' });
       return out;
     },
   };

@@ -1,4 +1,10 @@
-import { fitWithin, type PhotoPermissionStatus, type PhotoPicker, type PhotoPickOptions, type PickedPhoto } from './types';
+import {
+  fitWithin,
+  type PhotoPermissionStatus,
+  type PhotoPicker,
+  type PhotoPickOptions,
+  type PickedPhoto,
+} from './types';
 
 /** A small valid JPEG header and end marker around some bytes: enough for code that only stores pictures. */
 export function fakeJpeg(seed = 0): Uint8Array {

@@ -29,13 +29,22 @@ export interface PhotoPicker {
 
 export class NotAPictureError extends Error {
   constructor(readonly fileName?: string) {
-    super(fileName ? `"${fileName}" is not a picture. Please choose a picture file.` : 'That file is not a picture. Please choose a picture file.');
+    super(
+      fileName
+        ? `"${fileName}" is not a picture. Please choose a picture file.`
+        : 'That file is not a picture. Please choose a picture file.',
+    );
     this.name = 'NotAPictureError';
   }
 }
 
 /** The size of a picture scaled down, keeping its proportions, to fit within the bounds; never scaled up. */
-export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
+export function fitWithin(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
   if (scale === 1) return { width, height };
   return {

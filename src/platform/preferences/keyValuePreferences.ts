@@ -76,7 +76,8 @@ export function createMemoryPreferences(initial: Record<string, string | number 
   };
   const prefs = createKeyValuePreferences(backend);
   for (const [k, v] of Object.entries(initial)) {
-    const stored: Stored = typeof v === 'string' ? { t: 's', v } : typeof v === 'number' ? { t: 'i', v } : { t: 'b', v };
+    const stored: Stored =
+      typeof v === 'string' ? { t: 's', v } : typeof v === 'number' ? { t: 'i', v } : { t: 'b', v };
     backend.set(k, JSON.stringify(stored));
   }
   return {
@@ -94,9 +95,12 @@ export function createMemoryPreferences(initial: Record<string, string | number 
 
 /** localStorage, under a prefix of the application's own. */
 export function createBrowserPreferences(storage: Storage = localStorage): Preferences {
-  return createKeyValuePreferences({
-    get: (k) => storage.getItem(k),
-    set: (k, v) => storage.setItem(k, v),
-    remove: (k) => storage.removeItem(k),
-  }, 'quillory.');
+  return createKeyValuePreferences(
+    {
+      get: (k) => storage.getItem(k),
+      set: (k, v) => storage.setItem(k, v),
+      remove: (k) => storage.removeItem(k),
+    },
+    'quillory.',
+  );
 }

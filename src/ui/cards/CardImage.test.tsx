@@ -30,9 +30,19 @@ describe('cardImage', () => {
   it.each([
     { what: 'a downloaded deck that has the file', deck: 'moon_deck', code: '05', src: /^blob:/ },
     { what: 'a reversed code of a downloaded deck', deck: 'moon_deck', code: '105', src: /^blob:/ },
-    { what: 'a downloaded deck without that file', deck: 'moon_deck', code: '06', src: /\/lib\/assets\/tarot_desk\/06\.jpg$/ },
+    {
+      what: 'a downloaded deck without that file',
+      deck: 'moon_deck',
+      code: '06',
+      src: /\/lib\/assets\/tarot_desk\/06\.jpg$/,
+    },
     { what: 'a deck that has no folder', deck: 'gone_deck', code: '05', src: /\/lib\/assets\/tarot_desk\/05\.jpg$/ },
-    { what: 'the built-in deck, reversed', deck: 'rider_waite_tarot', code: '112', src: /\/lib\/assets\/tarot_desk\/12\.jpg$/ },
+    {
+      what: 'the built-in deck, reversed',
+      deck: 'rider_waite_tarot',
+      code: '112',
+      src: /\/lib\/assets\/tarot_desk\/12\.jpg$/,
+    },
   ])('shows $what from the right place', async ({ deck, code, src }) => {
     const { container } = show(<>{cardImage(deck, code, 70, 120)}</>);
     const img = await waitFor(() => {
@@ -65,7 +75,7 @@ describe('cardImage', () => {
     expect(icon.textContent).toBe('error');
   });
 
-  it('lets the picture\'s object URL go once it is no longer shown', async () => {
+  it("lets the picture's object URL go once it is no longer shown", async () => {
     const revoke = vi.spyOn(URL, 'revokeObjectURL');
     const view = show(<>{cardImage('moon_deck', '05')}</>);
     const url = (await picture('The Hierophant')).getAttribute('src');

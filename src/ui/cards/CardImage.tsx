@@ -32,12 +32,19 @@ export function CardImage({ deckId, code, width, height }: CardImageProps) {
   const alt = cardPictureAlt(useCardHeaders(), code, useAppLocalizations());
   if (picture.kind === 'pending') return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
   if (picture.kind === 'error') {
-    return <span className="material-icons" role="img" aria-label={alt} style={{ display: 'block' }}>error</span>;
+    return (
+      <span className="material-icons" role="img" aria-label={alt} style={{ display: 'block' }}>
+        error
+      </span>
+    );
   }
   // Without a size the picture takes the width it is given, keeping its shape.
   const style: CSSProperties = {
-    display: 'block', borderRadius: 8, objectFit: 'contain',
-    maxWidth: width === undefined ? '100%' : undefined, maxHeight: height === undefined ? '100%' : undefined,
+    display: 'block',
+    borderRadius: 8,
+    objectFit: 'contain',
+    maxWidth: width === undefined ? '100%' : undefined,
+    maxHeight: height === undefined ? '100%' : undefined,
     width: width ?? (height === undefined ? '100%' : 'auto'),
     height: height ?? 'auto',
   };

@@ -12,6 +12,3 @@ export interface OrientedCardImageProps {
 export function OrientedCardImage({ code, image }: OrientedCardImageProps) {
   return <RotatedBox quarterTurns={isReversedCode(code) ? 2 : 0}>{image}</RotatedBox>;
 }
-
-/** The reading view's twin of `OrientedCardImage`. */
-export const ReadingCardImage = OrientedCardImage;

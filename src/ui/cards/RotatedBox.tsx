@@ -9,7 +9,11 @@ const shrinkWrap = { width: 'fit-content', maxWidth: '100%', lineHeight: 0 } as 
  * after an odd number of turns the box is as wide as the content is high.
  * `contentSize` saves measuring when the caller knows it.
  */
-export function RotatedBox({ quarterTurns, contentSize, children }: {
+export function RotatedBox({
+  quarterTurns,
+  contentSize,
+  children,
+}: {
   quarterTurns: number;
   contentSize?: { width: number; height: number };
   children: ReactNode;
@@ -18,10 +22,22 @@ export function RotatedBox({ quarterTurns, contentSize, children }: {
   if (turns % 2 === 0) {
     return <Box sx={{ ...shrinkWrap, transform: turns === 2 ? 'rotate(180deg)' : undefined }}>{children}</Box>;
   }
-  return <AcrossBox turns={turns} contentSize={contentSize}>{children}</AcrossBox>;
+  return (
+    <AcrossBox turns={turns} contentSize={contentSize}>
+      {children}
+    </AcrossBox>
+  );
 }
 
-function AcrossBox({ turns, contentSize, children }: { turns: number; contentSize?: { width: number; height: number }; children: ReactNode }) {
+function AcrossBox({
+  turns,
+  contentSize,
+  children,
+}: {
+  turns: number;
+  contentSize?: { width: number; height: number };
+  children: ReactNode;
+}) {
   const inner = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
 
@@ -29,10 +45,11 @@ function AcrossBox({ turns, contentSize, children }: { turns: number; contentSiz
     const element = inner.current;
     if (contentSize || !element) return;
     // offsetWidth/offsetHeight are the size before the turn
-    const measure = () => setMeasured((old) => {
-      const next = { width: element.offsetWidth, height: element.offsetHeight };
-      return old && old.width === next.width && old.height === next.height ? old : next;
-    });
+    const measure = () =>
+      setMeasured((old) => {
+        const next = { width: element.offsetWidth, height: element.offsetHeight };
+        return old && old.width === next.width && old.height === next.height ? old : next;
+      });
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -48,8 +65,13 @@ function AcrossBox({ turns, contentSize, children }: { turns: number; contentSiz
       <Box
         ref={inner}
         sx={{
-          position: 'absolute', left: (h - w) / 2, top: (w - h) / 2, width: contentSize ? w : 'max-content',
-          lineHeight: 0, transform: `rotate(${turns * 90}deg)`, transformOrigin: 'center',
+          position: 'absolute',
+          left: (h - w) / 2,
+          top: (w - h) / 2,
+          width: contentSize ? w : 'max-content',
+          lineHeight: 0,
+          transform: `rotate(${turns * 90}deg)`,
+          transformOrigin: 'center',
           visibility: size ? undefined : 'hidden',
         }}
       >

@@ -49,7 +49,10 @@ export function TarotCardView({ deck, code, faceUp, onTap }: TarotCardViewProps)
   };
 
   return (
-    <Box {...tapProps} sx={{ position: 'relative', width: h, height: w, flexShrink: 0, cursor: onTap ? 'pointer' : undefined }}>
+    <Box
+      {...tapProps}
+      sx={{ position: 'relative', width: h, height: w, flexShrink: 0, cursor: onTap ? 'pointer' : undefined }}
+    >
       <AnimatePresence initial={false}>
         <motion.div
           key={faceUp ? 'face' : 'back'}

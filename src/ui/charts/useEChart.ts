@@ -1,5 +1,5 @@
 import type { ECharts, EChartsCoreOption, init } from 'echarts/core';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
 
 /**
  * The part of `echarts/core` the hook needs. Each chart module passes its own
@@ -23,15 +23,23 @@ export interface EChartHandle {
  * (keep it memoised, or every render sets it anew). `core` and `onInit` are
  * read once, when the chart is made; `onInit` is where its event handlers go.
  */
-export function useEChart(core: EChartsCore, option: EChartsCoreOption, onInit?: (chart: ECharts) => void): EChartHandle {
+export function useEChart(
+  core: EChartsCore,
+  option: EChartsCoreOption,
+  onInit?: (chart: ECharts) => void,
+): EChartHandle {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<ECharts | null>(null);
+  const makeChart = useEffectEvent((element: HTMLDivElement) => {
+    const instance = core.init(element);
+    onInit?.(instance);
+    return instance;
+  });
 
   useEffect(() => {
     const element = host.current!;
-    const instance = core.init(element);
+    const instance = makeChart(element);
     chart.current = instance;
-    onInit?.(instance);
     const resize = new ResizeObserver(() => instance.resize());
     resize.observe(element);
     return () => {

@@ -1,9 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 export type FutureState<T> =
-  | { status: 'pending' }
-  | { status: 'failed'; error: unknown }
-  | { status: 'done'; value: T };
+  { status: 'pending' } | { status: 'failed'; error: unknown } | { status: 'done'; value: T };
 
 /**
  * Follows an operation that the view starts once per `key` (once for its
@@ -14,10 +12,12 @@ export function useFuture<T>(start: () => Promise<T>, key: unknown = null): Futu
   // A ref, so that strict mode's second effect run reuses the operation instead of starting another.
   const started = useRef<{ key: unknown; future: Promise<T> } | null>(null);
   const [state, setState] = useState<{ key: unknown; result: FutureState<T> }>({ key, result: { status: 'pending' } });
+  // `start` belongs to the key it is started for: a new function for the same key starts nothing
+  const startOnce = useEffectEvent(start);
 
   useEffect(() => {
     if (started.current === null || !Object.is(started.current.key, key)) {
-      started.current = { key, future: start() };
+      started.current = { key, future: startOnce() };
     }
     let live = true;
     started.current.future.then(
@@ -27,7 +27,6 @@ export function useFuture<T>(start: () => Promise<T>, key: unknown = null): Futu
     return () => {
       live = false;
     };
-    // `start` belongs to the key it was started for
   }, [key]);
 
   return Object.is(state.key, key) ? state.result : { status: 'pending' };

@@ -10,10 +10,14 @@ export function useObjectUrl(data: Uint8Array | Blob | null | undefined): string
   // a layout effect: the render that still lacks the new URL is never painted
   useLayoutEffect(() => {
     if (!data) {
+      // the URL is made and let go of with the data it shows, outside React
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setUrl(undefined);
       return;
     }
-    const made = URL.createObjectURL(data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+    const made = URL.createObjectURL(
+      data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+    );
     setUrl(made);
     return () => URL.revokeObjectURL(made);
   }, [data]);

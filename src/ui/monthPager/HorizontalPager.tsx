@@ -46,7 +46,10 @@ function inSidewaysScroller(target: EventTarget, root: HTMLElement): boolean {
  * and dropped when it leaves. Scrollers inside the pages should keep
  * `touch-action: pan-y` so that sideways swipes reach the pager.
  */
-export function HorizontalPager({ controller, renderPage }: {
+export function HorizontalPager({
+  controller,
+  renderPage,
+}: {
   controller: PageController;
   renderPage: (index: number) => ReactNode;
 }) {
@@ -100,8 +103,13 @@ export function HorizontalPager({ controller, renderPage }: {
     const caught = controller.isMoving && !onButton;
     if (caught) controller.stop();
     gesture.current = {
-      pointerId: e.pointerId, startX: e.clientX, startY: e.clientY, startPage: controller.page,
-      dragging: false, caught, samples: [{ t: e.timeStamp, x: e.clientX }],
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      startPage: controller.page,
+      dragging: false,
+      caught,
+      samples: [{ t: e.timeStamp, x: e.clientX }],
     };
   };
 
@@ -109,7 +117,8 @@ export function HorizontalPager({ controller, renderPage }: {
     const g = gesture.current;
     if (!g || e.pointerId !== g.pointerId) return;
     if (!g.dragging) {
-      const dx = e.clientX - g.startX, dy = e.clientY - g.startY;
+      const dx = e.clientX - g.startX,
+        dy = e.clientY - g.startY;
       const slop = slopFor(PAGE_SWIPE_SLOP, e.pointerType);
       if (Math.abs(dx) > slop && Math.abs(dx) > Math.abs(dy)) {
         // the drag starts where the slop ran out, so the page does not jump

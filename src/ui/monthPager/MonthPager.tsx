@@ -49,13 +49,17 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
       <Box sx={{ height: 8, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
         <IconButton aria-label="arrow_back_ios_new" onClick={() => step(-1)} sx={{ color: theme.m3.onSurfaceVariant }}>
-          <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>arrow_back_ios_new</span>
+          <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>
+            arrow_back_ios_new
+          </span>
         </IconButton>
         <Button onClick={() => void pickMonth()} sx={{ fontSize: 16 }}>
           {formatMonthTitle(start, localeName)}
         </Button>
         <IconButton aria-label="arrow_forward_ios" onClick={() => step(1)} sx={{ color: theme.m3.onSurfaceVariant }}>
-          <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>arrow_forward_ios</span>
+          <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>
+            arrow_forward_ios
+          </span>
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body(start, end)}</Box>

@@ -12,8 +12,12 @@ function motionOf(route: RouteEntry) {
   const t = route.transition;
   if (t.kind === 'none') return {};
   // where the page comes from, and goes back to when it closes
-  const from = t.kind === 'slide' ? { x: `${t.offset[0] * 100}%`, y: `${t.offset[1] * 100}%` }
-    : t.kind === 'fade' ? { opacity: 0 } : { scale: 0 };
+  const from =
+    t.kind === 'slide'
+      ? { x: `${t.offset[0] * 100}%`, y: `${t.offset[1] * 100}%` }
+      : t.kind === 'fade'
+        ? { opacity: 0 }
+        : { scale: 0 };
   const shown = t.kind === 'slide' ? { x: '0%', y: '0%' } : t.kind === 'fade' ? { opacity: 1 } : { scale: 1 };
   const ease = t.kind === 'slide' ? easeInOut : ('linear' as const);
   return {
@@ -24,11 +28,14 @@ function motionOf(route: RouteEntry) {
 }
 
 function RouteView({ route }: { route: RouteEntry }) {
-  const handle = useMemo<RouteHandle>(() => ({
-    id: route.id,
-    pop: (result) => rootNavigator.remove(route.id, result),
-    isOpen: () => rootNavigator.isOpen(route.id),
-  }), [route.id]);
+  const handle = useMemo<RouteHandle>(
+    () => ({
+      id: route.id,
+      pop: (result) => rootNavigator.remove(route.id, result),
+      isOpen: () => rootNavigator.isOpen(route.id),
+    }),
+    [route.id],
+  );
   const Boundary = route.type === 'page' ? PageErrorBoundary : DialogErrorBoundary;
   // pages load their code on first use: show an empty page meanwhile
   return (
@@ -49,7 +56,11 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
   return (
     <>
       {/* pages keep their state while covered; the one on top takes the input */}
-      <Box sx={{ position: 'fixed', inset: 0 }} inert={topPage !== undefined ? true : undefined} aria-hidden={topPage ? true : undefined}>
+      <Box
+        sx={{ position: 'fixed', inset: 0 }}
+        inert={topPage !== undefined ? true : undefined}
+        aria-hidden={topPage ? true : undefined}
+      >
         {children}
       </Box>
       <AnimatePresence>
@@ -60,7 +71,13 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
             inert={route !== topPage ? true : undefined}
             data-route-page={route.id}
             data-top-page={route === topPage ? '' : undefined}
-            style={{ position: 'fixed', inset: 0, zIndex: 1000 + index, background: 'var(--md-sys-color-surface)', overflow: 'hidden' }}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: 1000 + index,
+              background: 'var(--md-sys-color-surface)',
+              overflow: 'hidden',
+            }}
           >
             <RouteView route={route} />
           </motion.div>

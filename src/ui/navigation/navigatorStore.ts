@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { retryFailedDownloads } from '../lazyNamed';
 
 export type RouteTransition =
-  | { kind: 'slide'; offset: readonly [number, number] }
-  | { kind: 'fade' }
-  | { kind: 'scale' }
-  | { kind: 'none' };
+  { kind: 'slide'; offset: readonly [number, number] } | { kind: 'fade' } | { kind: 'scale' } | { kind: 'none' };
 
 export interface RouteEntry {
   id: number;
@@ -91,7 +88,12 @@ class NavigatorStore {
     // a page whose code could not be downloaded before tries again when it is opened again
     retryFailedDownloads();
     return new Promise((resolve) => {
-      const route: RouteEntry = { ...entry, id: this.nextId++, closing: false, resolve: resolve as (r: unknown) => void };
+      const route: RouteEntry = {
+        ...entry,
+        id: this.nextId++,
+        closing: false,
+        resolve: resolve as (r: unknown) => void,
+      };
       if (typeof window !== 'undefined') {
         if (this.ignoredPops > 0) this.deferredEntries++;
         else window.history.pushState({ quillory: this.historyDepth + 1 }, '');

@@ -2,11 +2,15 @@ import type { ReactNode } from 'react';
 import { rootNavigator } from './navigatorStore';
 
 export const FROM_BELOW = [0, 1] as const;
-export const FROM_LEFT = [-1, 0] as const;
 
 /** Pushes a full page that slides in from `offset` (fractions of its own width and height). */
 export function pushSlideRoute<T = unknown>(page: ReactNode, offset: readonly [number, number] = FROM_BELOW) {
-  return rootNavigator.push<T>({ type: 'page', element: page, transition: { kind: 'slide', offset }, dismissible: true });
+  return rootNavigator.push<T>({
+    type: 'page',
+    element: page,
+    transition: { kind: 'slide', offset },
+    dismissible: true,
+  });
 }
 
 export function pushFadeRoute<T = unknown>(page: ReactNode) {
@@ -25,8 +29,7 @@ export function pushDialogRoute<T = unknown>(element: ReactNode, dismissible = t
   return rootNavigator.push<T>({ type: 'dialog', element, transition: { kind: 'none' }, dismissible });
 }
 
-/** Closes the top route of the stack. */
+/** @public Closes the top route of the stack. */
 export function popRoute(result?: unknown) {
   rootNavigator.pop(result);
 }
-

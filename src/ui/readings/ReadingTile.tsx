@@ -9,7 +9,6 @@ import { shownMoodsAndTags } from './readingMoods';
 import { moodEmojiSx } from '../emoji';
 import { lineClamp } from '../styles';
 
-
 /** The card of one reading in a list of readings; a tap opens the reading. */
 export function ReadingTile({ reading }: { reading: Reading }) {
   const theme = useTheme();
@@ -33,7 +32,11 @@ export function ReadingTile({ reading }: { reading: Reading }) {
         <Box sx={{ height: 4 }} />
         <Typography
           sx={{
-            fontSize: 20, lineHeight: 1.43, overflowWrap: 'anywhere', whiteSpace: 'pre-line', ...lineClamp(2),
+            fontSize: 20,
+            lineHeight: 1.43,
+            overflowWrap: 'anywhere',
+            whiteSpace: 'pre-line',
+            ...lineClamp(2),
           }}
         >
           {reading.question}
@@ -41,11 +44,7 @@ export function ReadingTile({ reading }: { reading: Reading }) {
         <Box sx={{ height: 4 }} />
         <SidewaysRow>
           {emojis.map((emoji, i) => (
-            <Box
-              key={i}
-              component="span"
-              sx={moodEmojiSx}
-            >
+            <Box key={i} component="span" sx={moodEmojiSx}>
               {emoji}
             </Box>
           ))}

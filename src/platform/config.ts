@@ -9,6 +9,7 @@ export const cloudOptions = {
   storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
 };
 
+/** @public The settings tab's and the supporter page's web links. */
 export const webLinks = {
   feedbackForm: env.VITE_LINK_FEEDBACK_FORM ?? '',
   accountRemovalForm: env.VITE_LINK_ACCOUNT_REMOVAL_FORM ?? '',
@@ -19,9 +20,11 @@ export const webLinks = {
   storeListing: env.VITE_LINK_STORE_LISTING ?? '',
 };
 
+/** @public The onboarding's tutorial videos, per language. */
 export const tutorialVideoIds = {
   en: env.VITE_TUTORIAL_VIDEO_EN ?? '',
   vi: env.VITE_TUTORIAL_VIDEO_VI ?? '',
 };
 
+/** @public Where the deck store's preview pictures are shared from. */
 export const fileSharingBaseUrl = env.VITE_FILE_SHARING_BASE_URL ?? '';
