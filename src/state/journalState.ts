@@ -3,24 +3,11 @@ import type { AppStore } from './store';
 import type { JournalDatabase } from '../data/journalDatabase';
 import { monthKey } from '../data/localDateTime';
 import { cardNumberOf } from '../data/cardCodes';
-import { cardEntry, cardEntryParts, type CardEntry, type Reading } from '../data/records';
+import { cardEntry, cardEntryParts, createReading, type CardEntry, type Reading } from '../data/records';
 
 /** A new reading with nothing in it, dated now; its deck is empty too. */
 export function emptyReading(): Reading {
-  return {
-    id: '',
-    dateTime: new Date(),
-    question: '',
-    spreadType: '',
-    cardsDrawn: [],
-    interpretation: '',
-    moodEmoji: [],
-    additionalNotes: '',
-    imageUrl: '',
-    isSynced: 0,
-    tarotDeck: '',
-    tags: [],
-  };
+  return createReading({ tarotDeck: '' });
 }
 
 export class ReadingNotifier extends StateNotifier<Reading> {
