@@ -4,7 +4,7 @@ import { drawn, expect, insertReadings, openApp, shot, test, topPage } from './f
 // Browser tests of the deck tab: its suits, and the page of one card with how often the journal drew it.
 
 async function openDeckTab(page: Page) {
-  await page.getByRole('button', { name: 'deck', exact: true }).click();
+  await page.getByRole('button', { name: 'Tarot Deck', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Tarot Deck' })).toBeVisible();
 }
 
@@ -38,7 +38,7 @@ test.describe('the deck tab', () => {
     await expect(page.locator('img[alt="Ace of Cups"]')).toBeHidden();
 
     // every visit starts again on the first suit
-    await page.getByRole('button', { name: 'journal', exact: true }).click();
+    await page.getByRole('button', { name: 'Journal', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Tarot Deck' })).toHaveCount(0);
     await openDeckTab(page);
     await expect(page.getByRole('button', { name: 'Major', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -77,13 +77,13 @@ test.describe('the deck tab', () => {
     await shot(page, 'card-page');
 
     // the card on a page of its own, and back
-    await page.getByRole('button', { name: 'zoom_out_map' }).click();
+    await page.getByRole('button', { name: 'Full screen' }).click();
     const fullScreen = topPage(page);
     await expect(fullScreen.getByRole('heading')).toHaveCount(0);
     await expect(fullScreen.getByRole('img', { name: 'Ace of Cups' })).toBeVisible();
     await shot(page, 'card-full-screen');
-    await fullScreen.getByRole('button', { name: 'arrow_back' }).click();
-    await expect(page.getByRole('button', { name: 'zoom_out_map' })).toBeVisible();
+    await fullScreen.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('button', { name: 'Full screen' })).toBeVisible();
     await expect(topPage(page).getByRole('heading', { name: 'Ace of Cups', level: 1 })).toBeVisible();
     await tiles.last().scrollIntoViewIfNeeded();
     await shot(page, 'card-page-readings');
@@ -91,11 +91,11 @@ test.describe('the deck tab', () => {
     // a tile opens its reading
     await tiles.last().click();
     await expect(page.getByTestId('reading-view').getByRole('heading', { name: 'Upright cup' })).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'arrow_back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('reading-view')).toHaveCount(0);
 
     // a card never drawn
-    await topPage(page).getByRole('button', { name: 'arrow_back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Ace of Cups', level: 1 })).toHaveCount(0);
     await page.getByRole('list', { name: 'Cups' }).getByRole('button', { name: 'Three of Cups' }).click();
     await expect(page.getByRole('heading', { name: 'Three of Cups', level: 1 })).toBeVisible();

@@ -248,7 +248,7 @@ test.describe('writing a reading', () => {
     await expect(title).toBeVisible();
     await expect(page.getByText('No readings yet in this month')).toBeVisible();
     const showPreviousMonth = async () => {
-      await page.getByRole('button', { name: 'arrow_back_ios_new' }).click();
+      await page.getByRole('button', { name: 'Previous month' }).click();
       await expect(page.getByRole('button', { name: monthTitle(previous) })).toBeVisible();
       await expect(page.getByRole('button', { name: monthTitle(current) })).toHaveCount(0);
     };
@@ -325,7 +325,7 @@ test.describe('writing a reading', () => {
     expect(await storedPictures(page)).toEqual([{ path: first.imageUrl, width: 960, height: 720 }]);
 
     await page.getByText('Will the shop open in spring?').click();
-    await page.getByRole('button', { name: 'edit', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Reading', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Edit Reading' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Question' })).toHaveValue('Will the shop open in spring?');
     await expect(page.getByRole('textbox', { name: 'Spread Type' })).toHaveValue('Horseshoe');
@@ -355,10 +355,10 @@ test.describe('writing a reading', () => {
 
     // back on the reading, then on its old month, which no longer lists it
     await expect(page.getByText('Will the shop open in summer?')).toBeVisible();
-    await page.getByRole('button', { name: 'arrow_back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('button', { name: monthTitle(current) })).toBeVisible();
     await expect(page.getByText('No readings yet in this month')).toBeVisible();
-    await page.getByRole('button', { name: 'arrow_back_ios_new' }).click();
+    await page.getByRole('button', { name: 'Previous month' }).click();
     await expect(page.getByRole('button', { name: monthTitle(previous) })).toBeVisible();
     // the reading page may still be sliding away over the list
     await expect(page.getByRole('main').getByText('Will the shop open in summer?')).toBeVisible();
@@ -488,7 +488,7 @@ test.describe('cards and checks of the editor', () => {
 test('the whole editor speaks Vietnamese, and its reading joins the month list', async ({ page }) => {
   await setPreferences(page, { theme_lang: 'vi' });
   await openApp(page);
-  await page.getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('button', { name: 'Thêm bài đọc', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Thêm bài đọc' })).toBeVisible();
   await expect(page.getByRole('combobox', { name: 'Chọn lá' })).toBeVisible();
   for (const text of [

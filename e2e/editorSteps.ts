@@ -51,7 +51,7 @@ export async function pickDateAndTime(
 
 export async function openEditor(page: Page) {
   if (!(await page.getByTestId('home-page').isVisible())) await openApp(page);
-  await page.getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Add Reading' })).toBeVisible();
   // the card picker has loaded its deck
   await expect(page.getByRole('combobox', { name: 'Select Card' })).toBeVisible();

@@ -69,8 +69,8 @@ export function failOnPageErrors() {
 const SHOTS_DIR = '/tmp/shots-e2e';
 const shotsWanted = process.env.SHOTS === '1';
 
-/** Waits until the page's animations have ended, and the navigator's pages stand still. */
-async function stillScreen(page: Page) {
+/** Waits until the page's animations have ended, and the navigator's pages and the tab cross-fade stand still. */
+export async function stillScreen(page: Page) {
   await page.evaluate(async () => {
     // CSS transitions and animations, and those of the Web Animations API; endless ones never end
     await Promise.all(
@@ -79,9 +79,11 @@ async function stillScreen(page: Page) {
         .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
         .map((a) => a.finished.catch(() => undefined)),
     );
-    // the navigator moves its pages from script, frame by frame
+    // the navigator moves its pages, and the home page fades its tabs, from script, frame by frame
     const places = () =>
-      [...document.querySelectorAll('[data-route-page]')].map((el) => el.getAttribute('style')).join('\n');
+      [...document.querySelectorAll('[data-route-page], [style*="opacity"]')]
+        .map((el) => el.getAttribute('style'))
+        .join('\n');
     for (let before = places(); ;) {
       await new Promise(requestAnimationFrame);
       const now = places();

@@ -97,7 +97,7 @@ test.describe('finding readings', () => {
       },
     ]);
 
-    await page.getByRole('button', { name: 'search', exact: true }).click();
+    await page.getByRole('button', { name: 'Search Readings', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Search Readings' })).toBeVisible();
     const field = page.getByRole('textbox', { name: 'Search Readings' });
     await expect(field).toHaveAttribute('placeholder', 'Search by question, interpretation, or tags...');
@@ -148,7 +148,7 @@ test.describe('finding readings', () => {
     await shot(page, 'tag-page');
 
     // back on the reading, the other tag lists its own readings
-    await tagPage.getByRole('button', { name: 'arrow_back' }).click();
+    await tagPage.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Love', exact: true })).toHaveCount(0);
     await view.getByRole('button', { name: '#Work' }).click();
     const workPage = topPage(page);
@@ -201,22 +201,22 @@ test.describe('one reading', () => {
     await expect(cardPage.getByRole('heading', { name: 'The Empress', level: 1 })).toBeVisible();
     await expect(cardPage.getByText('Downwards: 1', { exact: true })).toBeVisible();
     await expect(cardPage.getByText('Upwards: 0', { exact: true })).toBeVisible();
-    await cardPage.getByRole('button', { name: 'arrow_back' }).click();
+    await cardPage.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'The Empress', level: 1 })).toHaveCount(0);
 
-    await view.getByRole('button', { name: 'arrow_drop_down' }).click();
+    await view.getByRole('button', { name: 'Show the cards as a list' }).click();
     const list = view.getByTestId('card-list');
     await expect(list.getByText('Patience, not now')).toBeVisible();
     await expect(list.getByText('A cup overflowing')).toBeVisible();
     await expect(list.getByRole('img', { name: 'Five of Swords' })).toBeVisible();
     await expect(view.getByTestId('card-row')).toHaveCount(0);
     await shot(page, 'reading-list');
-    await view.getByRole('button', { name: 'arrow_drop_up' }).click();
+    await view.getByRole('button', { name: 'Show the cards in a row' }).click();
     await expect(view.getByTestId('card-row')).toBeVisible();
     await expect(view.getByTestId('card-list')).toHaveCount(0);
 
     // edit: a day of the month before, then a time
-    await page.getByRole('button', { name: 'edit', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Reading', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Edit Reading' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Question' })).toHaveValue('Should I wait for spring?');
     const dateButton = page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ });
@@ -263,11 +263,11 @@ test.describe('one reading', () => {
     ]);
     await shot(page, 'reading-edited');
 
-    await page.getByRole('button', { name: 'arrow_back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('reading-view')).toHaveCount(0);
     await expect(monthTiles(page)).toHaveCount(1);
     await expect(monthTiles(page)).toContainText('Stays here');
-    await page.getByRole('button', { name: 'arrow_back_ios_new' }).click();
+    await page.getByRole('button', { name: 'Previous month' }).click();
     await expect(page.getByRole('button', { name: monthTitle(previous) })).toBeVisible();
     await expect(page.getByRole('button', { name: monthTitle(current) })).toHaveCount(0);
     await expect(monthTiles(page)).toHaveCount(1);
@@ -328,18 +328,18 @@ test.describe('one reading', () => {
     const photo = view.locator('img[src^="blob:"]');
     await expect(photo).toBeVisible();
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
-    const bar = page.getByRole('button', { name: 'arrow_back' });
+    const bar = page.getByRole('button', { name: 'Back' });
     expect((await bar.boundingBox())!.y).toBeLessThan((await photo.boundingBox())!.y + 40);
     await shot(page, 'reading-with-picture');
 
     // cancelling, or a tap outside, deletes nothing
-    await page.getByRole('button', { name: 'delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete reading', exact: true }).click();
     let dialog = page.getByRole('dialog', { name: 'Confirm Deletion' });
     await expect(dialog.getByText('Are you sure you want to delete this item?')).toBeVisible();
     await shot(page, 'delete-dialog');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(dialog).toHaveCount(0);
-    await page.getByRole('button', { name: 'delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete reading', exact: true }).click();
     dialog = page.getByRole('dialog', { name: 'Confirm Deletion' });
     await expect(dialog).toBeVisible();
     await page.mouse.click(10, 10);
@@ -347,7 +347,7 @@ test.describe('one reading', () => {
     await expect(view.getByRole('heading', { name: 'Is the sea calm?' })).toBeVisible();
     expect(await pictureEntries(page)).toHaveLength(4);
 
-    await page.getByRole('button', { name: 'delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete reading', exact: true }).click();
     await page.getByRole('dialog', { name: 'Confirm Deletion' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('reading-view')).toHaveCount(0);
     await expect(monthTiles(page)).toHaveCount(1);
@@ -384,12 +384,12 @@ test.describe('one reading', () => {
     await expect(view.getByRole('progressbar')).toHaveCount(0);
     await expect(view.locator('img[src^="blob:"]')).toHaveCount(0);
     // the body starts below the bar
-    const bar = (await page.getByRole('button', { name: 'arrow_back' }).boundingBox())!;
+    const bar = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
     const question = (await view.getByRole('heading', { name: 'Where did it go?' }).boundingBox())!;
     expect(question.y).toBeGreaterThan(bar.y + bar.height);
     await shot(page, 'reading-picture-missing');
 
-    await page.getByRole('button', { name: 'delete', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete reading', exact: true }).click();
     await page.getByRole('dialog', { name: 'Confirm Deletion' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByTestId('reading-view')).toHaveCount(0);
     await expect(page.getByText('No readings yet in this month')).toBeVisible();
@@ -402,7 +402,7 @@ test.describe('one reading', () => {
     await insertReadings(page, [
       { id: 'r-gone', at: [previous.year, previous.month, 2, 10, 0], question: 'Gone soon', notes: 'vanishing' },
     ]);
-    await page.getByRole('button', { name: 'search', exact: true }).click();
+    await page.getByRole('button', { name: 'Search Readings', exact: true }).click();
     await page.getByRole('textbox', { name: 'Search Readings' }).fill('vanishing');
     const tile = page.getByTestId('search-results').getByRole('button');
     await expect(tile).toHaveCount(1);

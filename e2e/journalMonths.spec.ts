@@ -16,7 +16,7 @@ const monthsBetween = (from: Month, to: Month) => to.year * 12 + to.month - (fro
 /** Waits until the pager rests on the month, with no other page in view. */
 async function expectShownMonth(page: Page, month: Month) {
   await expect(page.getByRole('button', { name: monthTitle(month), exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'arrow_back_ios_new' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Previous month' })).toHaveCount(1);
 }
 
 /** Opens the date dialog from the shown month's title and walks it to a day of another month. */
@@ -52,8 +52,8 @@ test.describe('journal months', () => {
     await expectShownMonth(page, now);
     await expect(page.getByText('No readings yet in this month')).toBeVisible();
 
-    const back = page.getByRole('button', { name: 'arrow_back_ios_new' });
-    const forward = page.getByRole('button', { name: 'arrow_forward_ios' });
+    const back = page.getByRole('button', { name: 'Previous month' });
+    const forward = page.getByRole('button', { name: 'Next month' });
     await back.click();
     await expectShownMonth(page, plus(now, -1));
     await forward.click();
@@ -149,7 +149,7 @@ test.describe('journal months', () => {
     await expect(page.getByText('April fool?')).toHaveCount(0);
     await shot(page, 'month-list-march');
 
-    await page.getByRole('button', { name: 'arrow_forward_ios' }).click();
+    await page.getByRole('button', { name: 'Next month' }).click();
     await expectShownMonth(page, { year: 2024, month: 4 });
     await expect(page.getByText('April fool?')).toBeVisible();
     await expect(page.getByText('#Family')).toBeVisible();

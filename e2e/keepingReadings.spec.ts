@@ -28,10 +28,10 @@ function monthTiles(page: Page): Locator {
     .filter({ hasText: /\d\d\/\d\d\/\d\d/ });
 }
 
-async function showMonth(page: Page, month: Month, step: 'arrow_back_ios_new' | 'arrow_forward_ios') {
+async function showMonth(page: Page, month: Month, step: 'Previous month' | 'Next month') {
   await page.getByRole('button', { name: step }).click();
   await expect(page.getByRole('button', { name: monthTitle(month), exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'arrow_back_ios_new' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Previous month' })).toHaveCount(1);
 }
 
 /** Every card row of the journal database, as "reading id/card code". */
@@ -52,12 +52,12 @@ test.describe('readings in every month', () => {
       { id: 'r-ahead', at: [ahead.year, ahead.month, 6, 9, 30], question: 'Planned ahead', cards: drawn('03', '40') },
     ]);
 
-    await showMonth(page, ahead, 'arrow_forward_ios');
+    await showMonth(page, ahead, 'Next month');
     await expect(monthTiles(page).filter({ hasText: 'Planned ahead' })).toHaveCount(1);
     await expect(page.getByText('No readings yet in this month')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'report' }).click();
-    await showMonth(page, ahead, 'arrow_forward_ios');
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
+    await showMonth(page, ahead, 'Next month');
     await expect(page.getByText('No readings yet in this month')).toHaveCount(0);
     await expect(page.getByRole('img', { name: 'The Empress' }).first()).toBeVisible();
   });
@@ -68,7 +68,7 @@ test.describe('readings in every month', () => {
     await insertReadings(page, [
       { id: 'r-there', at: [previous.year, previous.month, 20, 8, 0], question: 'Already there' },
     ]);
-    await showMonth(page, previous, 'arrow_back_ios_new');
+    await showMonth(page, previous, 'Previous month');
     await expect(monthTiles(page)).toHaveCount(1);
 
     await openEditor(page);
@@ -115,10 +115,10 @@ test.describe('a reading deleted meanwhile', () => {
     await cardPage.getByRole('button').filter({ hasText: 'Open twice' }).click();
     const again = topPage(page);
     await expect(again.getByRole('heading', { name: 'Open twice' })).toBeVisible();
-    await again.getByRole('button', { name: 'delete' }).click();
+    await again.getByRole('button', { name: 'Delete reading', exact: true }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByRole('heading', { name: 'The Empress', level: 1 })).toBeVisible();
-    await topPage(page).getByRole('button', { name: 'arrow_back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     await expect(topPage(page).getByText('Error: Bad state: No element (no reading with id r-twice)')).toBeVisible();
     expect(await cardRows(page)).toEqual([]);
@@ -131,7 +131,7 @@ test.describe('a reading deleted meanwhile', () => {
       { id: 'r-edit', at: [current.year, current.month, 1, 9, 0], question: 'Edit me', cards: drawn('03') },
     ]);
     await monthTiles(page).filter({ hasText: 'Edit me' }).click();
-    await page.getByRole('button', { name: 'edit', exact: true }).click();
+    await page.getByRole('button', { name: 'Edit Reading', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Edit Reading' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'The Empress', exact: true })).toBeVisible();
     await page.getByRole('textbox', { name: 'Question' }).fill('My careful rewrite');
@@ -154,14 +154,14 @@ test('a failure inside the report tab stays in that tab; the other tabs go on wo
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
 
-  await page.getByRole('button', { name: 'report' }).click();
+  await page.getByRole('button', { name: 'Report', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('This page could not be shown.');
   await shot(page, 'report-failed');
   // the journal has faded out, so that coming back shows it only once
   await expect(monthTiles(page)).toHaveCount(0);
-  await page.getByRole('button', { name: 'journal' }).click();
+  await page.getByRole('button', { name: 'Journal', exact: true }).click();
   await expect(monthTiles(page).filter({ hasText: 'Odd card' })).toBeVisible();
-  await page.getByRole('button', { name: 'deck' }).click();
+  await page.getByRole('button', { name: 'Tarot Deck', exact: true }).click();
   await expect(page.getByRole('img', { name: 'The Fool' }).first()).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -169,23 +169,23 @@ test('a failure inside the report tab stays in that tab; the other tabs go on wo
 test('a page whose code cannot be downloaded says so, and opens once the network is back', async ({ page }) => {
   await openApp(page);
   await page.route(/SearchReadingsPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.getByRole('button', { name: 'Search Readings', exact: true }).click();
   const failed = topPage(page);
   await expect(failed.getByRole('alert')).toContainText('Part of Quillory could not be downloaded.');
   await shot(page, 'page-not-downloaded');
   // the way back still works
-  await failed.getByRole('button', { name: 'arrow_back' }).click();
+  await failed.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 
   await page.unroute(/SearchReadingsPage-[^/]*\.js$/);
-  await page.getByRole('button', { name: 'search', exact: true }).click();
+  await page.getByRole('button', { name: 'Search Readings', exact: true }).click();
   await expect(page.getByRole('textbox', { name: 'Search Readings' })).toBeVisible();
 
   // and the page's own "Try again" brings it where it failed
   await page.goBack();
   await page.route(/ReportTab-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
-  await page.getByRole('button', { name: 'report' }).click();
+  await page.getByRole('button', { name: 'Report', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('Part of Quillory could not be downloaded.');
   await page.unroute(/ReportTab-[^/]*\.js$/);
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -286,7 +286,7 @@ test.describe('a journal file that cannot be read', () => {
       await expect(page.getByRole('textbox', { name: 'Question' })).toHaveValue('Not lost');
       await page.goBack();
 
-      await page.getByRole('button', { name: 'deck' }).click();
+      await page.getByRole('button', { name: 'Tarot Deck', exact: true }).click();
       await expect(page.getByRole('img', { name: 'The Fool' }).first()).toBeVisible();
       await page.goto('/favicon.svg');
       expect(await journalFileDigest(page)).toBe(damaged);

@@ -39,7 +39,7 @@ test.describe('the report of a month', () => {
       { id: 'r2', at: [1, 11], cards: drawn('122', '00', '50') },
       { id: 'r3', at: [1, 12], cards: drawn('24', '36') },
     ]);
-    await page.getByRole('button', { name: 'report', exact: true }).click();
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
 
     const totals = reportCard(page, 'Total Readings');
     await expect(totals).toHaveText(/^Total Readings\s*3\s*Total Cards\s*8$/);
@@ -128,7 +128,7 @@ test.describe('the report of a month', () => {
       /Reading r2/,
       /Reading r1/,
     ]);
-    await cardPage.getByRole('button', { name: 'arrow_back' }).click();
+    await cardPage.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Ace of Cups', level: 1 })).toHaveCount(0);
 
     // and so does a top card's picture
@@ -140,10 +140,10 @@ test.describe('the report of a month', () => {
   test('a month without readings says so, and shows no cards', async ({ page }) => {
     await openApp(page);
     await insertReadings(page, [{ id: 'r1', at: [1, 10], cards: drawn('22') }]);
-    await page.getByRole('button', { name: 'report', exact: true }).click();
+    await page.getByRole('button', { name: 'Report', exact: true }).click();
     await expect(reportCard(page, 'Total Readings')).toBeVisible();
     // the journal tab has faded out with its own month title
-    const previousMonth = page.getByRole('button', { name: 'arrow_back_ios_new' });
+    const previousMonth = page.getByRole('button', { name: 'Previous month' });
     await expect(previousMonth).toHaveCount(1);
     await previousMonth.click();
     await expect(page.getByText('No readings yet in this month')).toBeVisible();

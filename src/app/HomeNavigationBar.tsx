@@ -3,7 +3,17 @@ import type { Theme } from '@mui/material/styles';
 import { animate, motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/Platform';
+import { controlNames } from '../l10n/controlNames';
+import { useTexts } from '../l10n/LocalizationsProvider';
 import { homeTabKeys } from './tabs/tabKeys';
+
+const tabNames = {
+  journal: controlNames.journalTab,
+  report: controlNames.reportTab,
+  deck: controlNames.deckTab,
+  fortune: controlNames.fortuneTab,
+  settings: controlNames.settingsTab,
+} as const;
 
 /** The height of the bar; the home page's body runs on behind it. */
 export const HOME_BAR_HEIGHT = 60;
@@ -61,6 +71,7 @@ function BarItem({
   theme: Theme;
 }) {
   const key = homeTabKeys[tabIndex];
+  const names = useTexts(tabNames);
   const distance = useTransform(position, (p) => Math.abs(p - tabIndex / TAB_COUNT));
   const y = useTransform(distance, (d) => (d < 1 / TAB_COUNT ? (1 - TAB_COUNT * d) * 40 : 0));
   const opacity = useTransform(distance, (d) => (d < (1 / TAB_COUNT) * 0.99 ? TAB_COUNT * d : 1));
@@ -68,7 +79,7 @@ function BarItem({
     <Box
       component="button"
       type="button"
-      aria-label={key}
+      aria-label={names[key]}
       aria-current={selected ? 'page' : undefined}
       onClick={onTap}
       sx={{

@@ -5,7 +5,10 @@ import { startTransition, Suspense, useState, type ReactNode } from 'react';
 import { lazyNamed, retryFailedDownloads } from '../ui/lazyNamed';
 import { TabErrorBoundary } from '../ui/ErrorBoundary';
 import type { Texts } from '../l10n/AppLocalizations';
-import { useTexts } from '../l10n/LocalizationsProvider';
+import { controlNames } from '../l10n/controlNames';
+import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
+import { sharedTexts } from '../l10n/sharedTexts';
+import { searchTexts } from '../journal/readingTexts';
 import { FROM_BELOW, pushSlideRoute } from '../ui/navigation/routes';
 import { showSnackBar } from '../ui/snackBar';
 import { HOME_BAR_HEIGHT, HomeNavigationBar } from './HomeNavigationBar';
@@ -86,6 +89,8 @@ function TabSwitch({ children }: { children: ReactNode }) {
 
 function JournalButtons() {
   const t = useTexts(messages);
+  const names = useTexts(controlNames);
+  const l = useAppLocalizations();
   const chosenCards = useChosenCardsNotifier();
   const theme = useTheme();
   const fab = {
@@ -108,13 +113,13 @@ function JournalButtons() {
         '& > *': { pointerEvents: 'auto' },
       }}
     >
-      <Fab aria-label="camera_alt" sx={fab} onClick={() => showSnackBar(t.inDevelopment, 2000)}>
+      <Fab aria-label={names.camera} sx={fab} onClick={() => showSnackBar(t.inDevelopment, 2000)}>
         <span className="material-icons" aria-hidden>
           camera_alt
         </span>
       </Fab>
       <Fab
-        aria-label="add"
+        aria-label={l.text(sharedTexts.addReading)}
         sx={fab}
         onClick={() => {
           chosenCards.clearChosenCards();
@@ -125,7 +130,7 @@ function JournalButtons() {
           add
         </span>
       </Fab>
-      <Fab aria-label="search" sx={fab} onClick={() => void pushSlideRoute(<SearchReadingsPage />, FROM_BELOW)}>
+      <Fab aria-label={l.text(searchTexts.searchReadings)} sx={fab} onClick={() => void pushSlideRoute(<SearchReadingsPage />, FROM_BELOW)}>
         <span className="material-icons" aria-hidden>
           search
         </span>

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useJournalDatabase } from '../state/hooks';
 import type { CardHeader } from '../data/records';
 import { ReadingTile } from '../ui/readings/ReadingTile';
+import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { pushScaleRoute } from '../ui/navigation/routes';
 import { LoadStatus } from '../ui/LoadStatus';
@@ -59,6 +60,7 @@ function CardBlock({
   appearances,
 }: CardDetailPageProps & { appearances: CardAppearances }) {
   const t = useTexts(cardDetailTexts);
+  const names = useTexts(controlNames);
   const [width, height] = ratio;
   // one view for both pages: the full-screen page shows this very card
   const flipCard = useMemo(
@@ -70,7 +72,7 @@ function CardBlock({
       <Box sx={{ height: `${(50 * width) / height}px` }} />
       <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
         <IconButton
-          aria-label="zoom_out_map"
+          aria-label={names.fullScreen}
           onClick={() => void pushScaleRoute(<FullScreenCardPage flipCard={flipCard} />)}
         >
           <span className="material-icons" aria-hidden>

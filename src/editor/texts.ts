@@ -4,8 +4,8 @@ import { errorLine } from '../ui/errorText';
 
 /** The reading editor page. */
 export const editorTexts = {
-  addReading: { en: 'Add Reading', vi: 'Thêm bài đọc', es: 'Añadir Lectura', fr: 'Ajouter une lecture' },
-  editReading: { en: 'Edit Reading', vi: 'Chỉnh sửa bài đọc', es: 'Editar Lectura', fr: 'Modifier la lecture' },
+  addReading: sharedTexts.addReading,
+  editReading: sharedTexts.editReading,
   question: { en: 'Question', vi: 'Câu hỏi', es: 'Pregunta', fr: 'Question' },
   questionHint: {
     en: 'Enter your question...',

@@ -2,6 +2,8 @@ import { Box, IconButton } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import type { CardEntry } from '../data/records';
+import { controlNames } from '../l10n/controlNames';
+import { useTexts } from '../l10n/LocalizationsProvider';
 import { CardRow } from './CardRow';
 import { ReadingCardsList } from './ReadingCardsList';
 
@@ -13,6 +15,7 @@ const easeOutCubicBackwards = [0.645, 0, 0.785, 0.39] as const;
 /** A reading's cards, switched by the arrow button between the row of pictures and the list with notes. */
 export function CollapsibleSection({ cards, deckId }: { cards: readonly CardEntry[]; deckId: string }) {
   const [showRow, setShowRow] = useState(true);
+  const names = useTexts(controlNames);
   const seconds = (cards.length * MS_PER_CARD) / 1000;
 
   return (
@@ -26,7 +29,7 @@ export function CollapsibleSection({ cards, deckId }: { cards: readonly CardEntr
         </AnimatePresence>
       </Box>
       <IconButton
-        aria-label={showRow ? 'arrow_drop_down' : 'arrow_drop_up'}
+        aria-label={showRow ? names.showCardsAsList : names.showCardsInRow}
         onClick={() => setShowRow((shown) => !shown)}
       >
         <span className="material-icons" aria-hidden style={{ fontSize: 40 }}>

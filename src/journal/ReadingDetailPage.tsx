@@ -3,6 +3,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useAppStore, useChosenCardsNotifier, useReadingNotifier, useShownReading } from '../state/hooks';
 import { NoSuchReadingError } from '../data/journalDatabase';
 import type { Reading } from '../data/records';
+import { controlNames } from '../l10n/controlNames';
+import { sharedTexts } from '../l10n/sharedTexts';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { showAppDialog } from '../ui/AppDialog';
 import { featureRoute } from '../ui/navigation/featureRoutes';
@@ -104,12 +106,12 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
         overlay={behindBar}
         actions={
           <>
-            <IconButton aria-label="delete" onClick={confirmDeleteReading} sx={{ color: 'inherit' }}>
+            <IconButton aria-label={l.text(controlNames.deleteReading)} onClick={confirmDeleteReading} sx={{ color: 'inherit' }}>
               <span className="material-icons" aria-hidden>
                 delete
               </span>
             </IconButton>
-            <IconButton edge="end" aria-label="edit" onClick={editShownReading} sx={{ color: 'inherit' }}>
+            <IconButton edge="end" aria-label={l.text(sharedTexts.editReading)} onClick={editShownReading} sx={{ color: 'inherit' }}>
               <span className="material-icons" aria-hidden>
                 edit
               </span>

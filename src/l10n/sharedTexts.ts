@@ -9,6 +9,8 @@ export const sharedTexts = {
     fr: 'Pas encore de lectures ce mois-ci',
   },
   reversed: { en: 'Reversed', vi: 'Ngược', es: 'Invertido', fr: 'Renversé' },
+  addReading: { en: 'Add Reading', vi: 'Thêm bài đọc', es: 'Añadir Lectura', fr: 'Ajouter une lecture' },
+  editReading: { en: 'Edit Reading', vi: 'Chỉnh sửa bài đọc', es: 'Editar Lectura', fr: 'Modifier la lecture' },
   ok: { en: 'OK', vi: 'OK', es: 'OK', fr: 'OK' },
   cancel: { en: 'Cancel', vi: 'Hủy', es: 'Cancelar', fr: 'Annuler' },
   readingInterpretation: {

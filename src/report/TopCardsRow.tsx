@@ -18,6 +18,8 @@ export function TopCardsRow({ entries, deckId }: { entries: readonly TopCardEntr
         return (
           <Box key={numberText} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <ButtonBase
+              // named before its picture has loaded, and by the name shown under it
+              aria-label={name}
               onClick={() => openCardDetail(cards, cardNumber, deckId)}
               sx={{ width: CARD_WIDTH, borderRadius: '8px' }}
             >

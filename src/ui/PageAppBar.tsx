@@ -1,14 +1,17 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { controlNames } from '../l10n/controlNames';
+import { useTexts } from '../l10n/LocalizationsProvider';
 import { useRoute } from './navigation/RouteContext';
 
 /** The button that closes the page it is on; its arrow points the other way in a right-to-left layout. */
 export function BackButton({ edge, sx }: { edge?: 'start'; sx?: SxProps<Theme> }) {
   const theme = useTheme();
   const route = useRoute();
+  const t = useTexts(controlNames);
   return (
-    <IconButton edge={edge} aria-label="arrow_back" onClick={() => route?.pop()} sx={sx}>
+    <IconButton edge={edge} aria-label={t.back} onClick={() => route?.pop()} sx={sx}>
       <span
         className="material-icons"
         aria-hidden
@@ -33,6 +36,17 @@ export interface PageAppBarProps {
   safeAreaTop?: boolean;
 }
 
+// Over a picture or scrolled content, each button of a see-through bar keeps a soft
+// disc of the page's surface behind it, so that its icon stays readable.
+const scrimBehindButtons = {
+  '& .MuiIconButton-root': {
+    bgcolor: 'color-mix(in srgb, var(--md-sys-color-surface) 72%, transparent)',
+    backdropFilter: 'blur(6px)',
+    '&:hover': { bgcolor: 'color-mix(in srgb, var(--md-sys-color-surface) 88%, transparent)' },
+  },
+  '& .MuiIconButton-root + .MuiIconButton-root': { ml: 1 },
+} as const;
+
 /** The bar of a pushed page: a back button that closes the page, the title, then the actions. */
 export function PageAppBar({
   title,
@@ -51,7 +65,7 @@ export function PageAppBar({
       elevation={0}
       sx={{ ...colours, pt: safeAreaTop ? 'env(safe-area-inset-top)' : undefined }}
     >
-      <Toolbar>
+      <Toolbar sx={transparent ? scrimBehindButtons : undefined}>
         <BackButton edge="start" sx={{ color: 'inherit', mr: 1 }} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
           {typeof title === 'string' ? (

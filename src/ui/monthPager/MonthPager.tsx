@@ -2,6 +2,7 @@ import { Box, Button, IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import { monthsSince2000, type MicroDate } from '../../data/localDateTime';
+import { controlNames } from '../../l10n/controlNames';
 import { useAppLocalizations } from '../../l10n/LocalizationsProvider';
 import { HorizontalPager } from './HorizontalPager';
 import { formatMonthTitle, monthBoundsOfPage, steppedPage } from './monthPages';
@@ -29,7 +30,8 @@ export function MonthPager({ body }: { body: MonthPageBody }) {
 }
 
 function MonthPage({ index, controller, body }: { index: number; controller: PageController; body: MonthPageBody }) {
-  const { localeName } = useAppLocalizations();
+  const l = useAppLocalizations();
+  const { localeName } = l;
   const theme = useTheme();
   const { start, end } = monthBoundsOfPage(index);
 
@@ -48,7 +50,7 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 8, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <IconButton aria-label="arrow_back_ios_new" onClick={() => step(-1)} sx={{ color: theme.m3.onSurfaceVariant }}>
+        <IconButton aria-label={l.text(controlNames.previousMonth)} onClick={() => step(-1)} sx={{ color: theme.m3.onSurfaceVariant }}>
           <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>
             arrow_back_ios_new
           </span>
@@ -56,7 +58,7 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
         <Button onClick={() => void pickMonth()} sx={{ fontSize: 16 }}>
           {formatMonthTitle(start, localeName)}
         </Button>
-        <IconButton aria-label="arrow_forward_ios" onClick={() => step(1)} sx={{ color: theme.m3.onSurfaceVariant }}>
+        <IconButton aria-label={l.text(controlNames.nextMonth)} onClick={() => step(1)} sx={{ color: theme.m3.onSurfaceVariant }}>
           <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>
             arrow_forward_ios
           </span>

@@ -26,7 +26,7 @@ export function ReadingTile({ reading }: { reading: Reading }) {
         sx={{ p: '8px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}
       >
         <Box sx={{ height: 4 }} />
-        <Typography variant="body2" sx={{ opacity: 0.5 }}>
+        <Typography variant="body2" data-reading-date sx={{ opacity: 0.5 }}>
           {formatReadingDate(reading.dateTime, localeName)}
         </Typography>
         <Box sx={{ height: 4 }} />
