@@ -151,7 +151,7 @@ async function main() {
       new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1),
     );
     const switchMs = await page.evaluate(async (title) => {
-      const back = document.querySelector('[aria-label="arrow_back_ios_new"]') as HTMLElement;
+      const back = document.querySelector('[aria-label="Previous month"]') as HTMLElement;
       const t = performance.now();
       back.click();
       return new Promise<number>((resolve) => {
@@ -166,7 +166,7 @@ async function main() {
     }, previousTitle);
     // Report of the current month (300 readings): from the tab's tap to its chart.
     const reportMs = await page.evaluate(async () => {
-      const tab = document.querySelector('[aria-label="report"]') as HTMLElement;
+      const tab = document.querySelector('[aria-label="Report"]') as HTMLElement;
       const t = performance.now();
       tab.click();
       return new Promise<number>((resolve) => {
