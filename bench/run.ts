@@ -1,4 +1,5 @@
-// Benchmarks of the journal database against the same SQL run directly on the driver.
+// Benchmarks of the journal database against the same SQL run directly on the driver,
+// and of unpacking a downloaded deck.
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { DATABASE_NAME, JournalDatabase } from '../src/data/journalDatabase';
@@ -11,6 +12,7 @@ import {
   topCardCounts,
   filterTopCardsBySuit,
 } from '../src/report/reportStatistics';
+import { benchDeckUnpack } from './deckUnpack';
 import { seedJournal } from './seed';
 
 /** The median time of `runs` calls of `fn`, in ms, after a few calls to warm up. */
@@ -127,6 +129,7 @@ async function main() {
     );
   }
   console.log(`  report statistics of a month of 300 readings         ${reportMs.toFixed(2).padStart(8)} ms`);
+  await benchDeckUnpack(timeIt);
   await platform.cleanup();
 }
 

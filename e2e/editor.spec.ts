@@ -74,9 +74,9 @@ async function largePhoto() {
   return { name: 'holiday.jpg', mimeType: 'image/jpeg', buffer };
 }
 
-/** The row of a chosen card, by the name it shows. */
+/** The row of a chosen card, by the name its handle shows. */
 function chosenRow(page: Page, label: string): Locator {
-  return page.getByRole('button', { name: label, exact: true });
+  return page.getByRole('listitem').filter({ has: page.getByRole('button', { name: label, exact: true }) });
 }
 
 /** The chosen cards' rows, top to bottom as they are drawn. */
@@ -110,7 +110,7 @@ async function dragRow(page: Page, label: string, onto: Locator) {
 async function shootEditor(page: Page, name: string) {
   const marks = [
     page.getByRole('textbox', { name: 'Question' }),
-    page.getByRole('button', { name: 'add', exact: true }),
+    page.getByRole('button', { name: 'Add card', exact: true }),
     page.getByRole('textbox', { name: 'Reading interpretation' }),
     page.getByText('What are your emotions?'),
     page.getByText('Select Tags'),
@@ -147,13 +147,13 @@ test.describe('writing a reading', () => {
     ]);
 
     // a note on the second card
-    await ace.getByRole('button', { name: 'add_comment' }).click();
+    await ace.getByRole('button', { name: 'Add a note' }).click();
     const noteDialog = page.getByRole('dialog', { name: 'Ace of Cups' });
     await noteDialog.getByRole('textbox', { name: 'Card Interpretation' }).fill('A new love, full to the brim');
     await noteDialog.getByRole('button', { name: 'Save' }).click();
     await expect(noteDialog).toBeHidden();
     // a note can be changed but not emptied
-    await ace.getByRole('button', { name: 'add_comment' }).click();
+    await ace.getByRole('button', { name: 'Add a note' }).click();
     await expect(noteDialog.getByRole('textbox', { name: 'Card Interpretation' })).toHaveValue(
       'A new love, full to the brim',
     );
@@ -171,7 +171,7 @@ test.describe('writing a reading', () => {
     await page.getByRole('textbox', { name: 'Additional Notes' }).fill('Asked at dawn');
 
     // a date whose time is cancelled is dropped
-    const dateButton = page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ });
+    const dateButton = page.getByRole('button', { name: /\d{4} \d{1,2}:\d\d$/ });
     const shownDate = await dateButton.textContent();
     await dateButton.click();
     await page.getByRole('dialog').getByRole('gridcell', { name: '1', exact: true }).click();
@@ -203,13 +203,13 @@ test.describe('writing a reading', () => {
     await page.getByRole('button', { name: 'Manage Tags' }).click();
     const tagDialog = page.getByRole('dialog', { name: 'Manage Tags' });
     await tagDialog.getByRole('textbox', { name: 'Enter new tag' }).fill('  Sea  ');
-    await tagDialog.getByRole('button', { name: 'add', exact: true }).click();
+    await tagDialog.getByRole('button', { name: 'Add tag', exact: true }).click();
     await expect(page.getByText('Tag "Sea" added successfully')).toBeVisible();
     await expect(tagDialog.getByText('Sea', { exact: true })).toBeVisible();
     await expect(tagDialog.getByRole('textbox', { name: 'Enter new tag' })).toHaveValue('');
     // a tag already there only clears the field
     await tagDialog.getByRole('textbox', { name: 'Enter new tag' }).fill('Love');
-    await tagDialog.getByRole('button', { name: 'add', exact: true }).click();
+    await tagDialog.getByRole('button', { name: 'Add tag', exact: true }).click();
     await expect(tagDialog.getByRole('textbox', { name: 'Enter new tag' })).toHaveValue('');
     await expect(tagDialog.getByText('Love', { exact: true })).toHaveCount(1);
     await tagDialog.getByRole('button', { name: 'Close' }).click();
@@ -226,7 +226,7 @@ test.describe('writing a reading', () => {
     await tagDialog
       .getByRole('listitem')
       .filter({ hasText: 'Health' })
-      .getByRole('button', { name: 'delete_outline' })
+      .getByRole('button', { name: 'Delete tag' })
       .click();
     await expect(tagDialog.getByText('Health', { exact: true })).toHaveCount(0);
     await tagDialog.getByRole('button', { name: 'Close' }).click();
@@ -237,7 +237,7 @@ test.describe('writing a reading', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add Picture' }).click();
     await (await chooser).setFiles(await largePhoto());
-    await expect(page.getByRole('button', { name: 'remove_circle' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove picture' })).toBeVisible();
 
     await shootEditor(page, 'editor-filled');
     await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
@@ -318,7 +318,7 @@ test.describe('writing a reading', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add Picture' }).click();
     await (await chooser).setFiles(await largePhoto());
-    await expect(page.getByRole('button', { name: 'remove_circle' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove picture' })).toBeVisible();
     await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Add Reading' })).toBeHidden();
     const [first] = await storedReadings(page);
@@ -335,16 +335,16 @@ test.describe('writing a reading', () => {
       'true',
     );
     await expect(page.getByRole('button', { name: 'Career', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await expect(page.getByRole('button', { name: 'remove_circle' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove picture' })).toBeVisible();
 
     await page.getByRole('textbox', { name: 'Question' }).fill('Will the shop open in summer?');
     await addCard(page, 'Major', '2. The Magician', true);
     await expect(chosenRow(page, 'The Magician Reversed')).toBeVisible();
-    await page.getByRole('button', { name: 'remove_circle' }).click();
+    await page.getByRole('button', { name: 'Remove picture' }).click();
     await expect(page.getByRole('button', { name: 'Add Picture' })).toBeVisible();
     await pickDateAndTime(
       page,
-      page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ }),
+      page.getByRole('button', { name: /\d{4} \d{1,2}:\d\d$/ }),
       monthTitle(previous),
       15,
       10,
@@ -403,7 +403,7 @@ test.describe('cards and checks of the editor', () => {
     await expect(page.getByRole('button', { name: /^(The Fool|Three of Swords)/ })).toHaveCount(2);
 
     // once removed, the card can be drawn again
-    await chosenRow(page, 'The Fool').getByRole('button', { name: 'delete' }).click();
+    await chosenRow(page, 'The Fool').getByRole('button', { name: 'Remove card' }).click();
     await expect(chosenRow(page, 'The Fool')).toHaveCount(0);
     await addCard(page, 'Major', '1. The Fool', true);
     await expect(chosenRow(page, 'The Fool Reversed')).toBeVisible();
@@ -444,7 +444,7 @@ test.describe('cards and checks of the editor', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add Picture' }).click();
     await (await chooser).setFiles(await largePhoto());
-    await expect(page.getByRole('button', { name: 'remove_circle' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove picture' })).toBeVisible();
 
     await addCard(page, 'Wands', '10. Ten of Wands');
     await save.click();
@@ -532,10 +532,10 @@ test('the whole editor speaks Vietnamese, and its reading joins the month list',
   await page.getByRole('combobox', { name: 'Chọn bộ', exact: true }).click();
   await page.getByRole('option', { name: 'Cups', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Ngược' }).check();
-  await page.getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('button', { name: 'Thêm lá bài', exact: true }).click();
   const row = page.getByRole('button', { name: 'Ace of Cups Ngược', exact: true });
   await expect(row).toBeVisible();
-  await row.getByRole('button', { name: 'add_comment' }).click();
+  await page.getByRole('listitem').filter({ has: row }).getByRole('button', { name: 'Thêm ghi chú' }).click();
   const noteDialog = page.getByRole('dialog', { name: 'Ace of Cups Ngược' });
   await expect(noteDialog.getByRole('textbox', { name: 'Giải nghĩa lá bài' })).toBeVisible();
   await noteDialog.getByRole('button', { name: 'Hủy' }).click();
@@ -552,7 +552,7 @@ test('the whole editor speaks Vietnamese, and its reading joins the month list',
   await expect(tagDialog).toBeHidden();
 
   // the calendar heads its columns with the Vietnamese weekdays, Monday first
-  await page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ }).click();
+  await page.getByRole('button', { name: /\d{4} \d{1,2}:\d\d$/ }).click();
   const dateDialog = page.getByRole('dialog');
   await expect(dateDialog.getByRole('columnheader')).toHaveText(['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN']);
   await dateDialog.getByRole('button', { name: 'Hủy' }).click();

@@ -16,7 +16,7 @@ export async function addCard(page: Page, suit: string, card: string, reversed =
   await choose(page, 'Select Suit', suit);
   await choose(page, 'Select Card', card);
   if (reversed) await page.getByRole('checkbox', { name: 'Reversed' }).check();
-  await page.getByRole('button', { name: 'add', exact: true }).click();
+  await page.getByRole('button', { name: 'Add card', exact: true }).click();
 }
 
 /** Picks a day of the month before the one shown, then a time on the clock. */

@@ -219,7 +219,7 @@ test.describe('one reading', () => {
     await page.getByRole('button', { name: 'Edit Reading', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Edit Reading' })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Question' })).toHaveValue('Should I wait for spring?');
-    const dateButton = page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ });
+    const dateButton = page.getByRole('button', { name: /\d{4} \d{1,2}:\d\d$/ });
     await expect(dateButton).toHaveText(/ 07:45$/);
     // the form grows while the card picker and the chosen cards load: a tap then would land elsewhere
     await expect(page.getByRole('combobox', { name: 'Select Card' })).toBeVisible();

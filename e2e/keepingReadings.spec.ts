@@ -78,7 +78,7 @@ test.describe('readings in every month', () => {
     await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('A new start');
     await pickDateAndTime(
       page,
-      page.getByRole('button', { name: /\d{4} \d\d:\d\d$/ }),
+      page.getByRole('button', { name: /\d{4} \d{1,2}:\d\d$/ }),
       monthTitle(previous),
       6,
       10,

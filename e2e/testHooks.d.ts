@@ -1,5 +1,6 @@
 // What the test build puts on `window` for the browser tests (see exposeTestHooks):
-// only the parts of the journal database that the tests call, by their shape.
+// only the parts of the journal database, the cloud and the links that the tests
+// use, by their shape.
 
 /** A reading as the journal database takes and gives it. */
 export interface TestReading {
@@ -29,8 +30,33 @@ export interface TestDatabase {
   getDatabase(): Promise<{ rawQuery(sql: string, args?: readonly unknown[]): Promise<Record<string, unknown>[]> }>;
 }
 
+/**
+ * The in-memory cloud of the test build. A test sets its data in `page.evaluate`,
+ * e.g. `cloud.files.set('tarot_decks/zen/zen.zip', new Uint8Array(bytes))`; a
+ * download of a path without a file fails.
+ */
+export interface TestCloud {
+  /** the signed-in user, or null */
+  user: { uid: string; email: string | null } | null;
+  /** document data by "collection/id", e.g. "tarot_decks/zen" or "users/<uid>" */
+  documents: Map<string, Record<string, unknown>>;
+  /** storage files by path */
+  files: Map<string, Uint8Array>;
+  /** when set, every document and collection read fails with it */
+  readFailure: Error | null;
+  /** every document ("collection/id"), collection and storage path read, in order */
+  readonly reads: string[];
+}
+
+/** The test build's links: they record each address instead of opening a tab. */
+export interface TestLinks {
+  readonly opened: string[];
+  /** when true, every address is refused as a blocked pop-up would be */
+  refuse: boolean;
+}
+
 declare global {
   interface Window {
-    quilloryTest: { store: unknown; database: TestDatabase };
+    quilloryTest: { store: unknown; database: TestDatabase; cloud: TestCloud; links: TestLinks };
   }
 }

@@ -3,6 +3,7 @@ import type { Theme } from '@mui/material/styles';
 import { animate, motion, useMotionValue, useTransform, type MotionValue } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { platform } from '../platform/Platform';
+import { prefersReducedMotion } from '../ui/reducedMotion';
 import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { homeTabKeys } from './tabs/tabKeys';
@@ -141,6 +142,14 @@ export function HomeNavigationBar({
     const to = tapped / TAB_COUNT;
     if (from === to) return;
     move.current.controls?.stop();
+    if (prefersReducedMotion()) {
+      // asked for reduced motion, the raised button is at once over its tab
+      move.current = { from: to, to, controls: undefined };
+      position.set(to);
+      raisedRef.current = tapped;
+      setRaised(tapped);
+      return;
+    }
     const controls = animate(position, to, {
       duration: MOVE_SECONDS,
       ease: easeOut,

@@ -4,6 +4,7 @@ import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import { startTransition, Suspense, useState, type ReactNode } from 'react';
 import { lazyNamed, retryFailedDownloads } from '../ui/lazyNamed';
 import { TabErrorBoundary } from '../ui/ErrorBoundary';
+import { useFadeSeconds } from '../ui/reducedMotion';
 import type { Texts } from '../l10n/AppLocalizations';
 import { controlNames } from '../l10n/controlNames';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
@@ -71,15 +72,16 @@ export function HomePage() {
   );
 }
 
-/** One tab page of the cross-fade; the page fading out no longer takes taps. */
+/** One tab page of the cross-fade (a short one when motion is reduced); the page fading out no longer takes taps. */
 function TabSwitch({ children }: { children: ReactNode }) {
   const present = useIsPresent();
+  const seconds = useFadeSeconds(SWITCH_SECONDS);
   return (
     <motion.div
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
-      transition={{ duration: SWITCH_SECONDS, ease: 'linear' }}
+      transition={{ duration: seconds, ease: 'linear' }}
       style={{ position: 'absolute', inset: 0, zIndex: present ? 1 : 0, pointerEvents: present ? 'auto' : 'none' }}
     >
       {children}
@@ -130,7 +132,11 @@ function JournalButtons() {
           add
         </span>
       </Fab>
-      <Fab aria-label={l.text(searchTexts.searchReadings)} sx={fab} onClick={() => void pushSlideRoute(<SearchReadingsPage />, FROM_BELOW)}>
+      <Fab
+        aria-label={l.text(searchTexts.searchReadings)}
+        sx={fab}
+        onClick={() => void pushSlideRoute(<SearchReadingsPage />, FROM_BELOW)}
+      >
         <span className="material-icons" aria-hidden>
           search
         </span>

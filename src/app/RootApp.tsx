@@ -1,6 +1,7 @@
 import { CircularProgress, CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { createTheme } from '@mui/material/styles';
 import { enUS, esES, frFR, viVN } from '@mui/material/locale';
+import { MotionConfig } from 'motion/react';
 import { useEffect, useMemo } from 'react';
 import { LocalizationsProvider } from '../l10n/LocalizationsProvider';
 import { HomePage } from './HomePage';
@@ -9,7 +10,9 @@ import { useSettings } from '../state/hooks';
 import { swatchMain } from '../state/settings';
 import { buildAppTheme } from '../state/theme';
 import { StorageNotice } from './StorageNotice';
+import { AppColumn } from '../ui/navigation/AppColumn';
 import { NavigatorHost } from '../ui/navigation/NavigatorHost';
+import { usePrefersReducedMotion } from '../ui/reducedMotion';
 import { SnackBarHost } from '../ui/snackBar';
 
 const muiLocales = { en: enUS, es: esES, fr: frFR, vi: viVN } as const;
@@ -29,11 +32,12 @@ export function fallbackApp() {
 export function RootApp() {
   const settings = useSettings();
   const dark = useMediaQuery('(prefers-color-scheme: dark)');
+  const reducedMotion = usePrefersReducedMotion();
   const theme = useMemo(() => {
     if (!settings) return undefined;
-    const base = buildAppTheme(dark ? 'dark' : 'light', swatchMain(settings.color), settings.textTheme);
+    const base = buildAppTheme(dark ? 'dark' : 'light', swatchMain(settings.color), settings.textTheme, reducedMotion);
     return createTheme(base, muiLocales[settings.languageCode as keyof typeof muiLocales] ?? enUS);
-  }, [settings, dark]);
+  }, [settings, dark, reducedMotion]);
 
   useEffect(() => {
     if (!settings) return;
@@ -47,11 +51,16 @@ export function RootApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <LocalizationsProvider languageCode={settings.languageCode}>
-        <NavigatorHost>
-          <StorageNotice />
-          <HomePage />
-        </NavigatorHost>
-        <SnackBarHost />
+        {/* asked for reduced motion, what moves or grows jumps to its end; fades are shortened where they are made */}
+        <MotionConfig reducedMotion="user">
+          <AppColumn>
+            <NavigatorHost>
+              <StorageNotice />
+              <HomePage />
+            </NavigatorHost>
+            <SnackBarHost />
+          </AppColumn>
+        </MotionConfig>
       </LocalizationsProvider>
     </ThemeProvider>
   );

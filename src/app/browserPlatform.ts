@@ -1,10 +1,13 @@
 import type { Platform } from '../platform/Platform';
 import { createBrowserAssets } from '../platform/assets/browser';
 import { createCloudFromOptions } from '../platform/cloud';
+import type { CloudService } from '../platform/cloud/types';
 import { createBrowserDatabaseFactory } from '../platform/database/browser';
 import { createOpfsFiles } from '../platform/files/browser';
 import { createMemoryFiles } from '../platform/files/memory';
 import { createDeferredFiles } from '../platform/files/deferred';
+import { createBrowserLinks } from '../platform/links/browser';
+import type { Links } from '../platform/links/types';
 import { createBrowserPhotoPicker } from '../platform/photos/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
 import { createBrowserStoreReview } from '../platform/review/browser';
@@ -20,6 +23,22 @@ async function pageKeepsFiles(): Promise<boolean> {
   }
 }
 
+/**
+ * Test builds talk to an in-memory cloud and record the addresses they would open,
+ * so browser tests set the cloud's data and check a link without a real tab; both
+ * are loaded apart, so other builds do not carry them.
+ */
+async function outsideWorld(): Promise<{ cloud: CloudService; links: Links }> {
+  if (import.meta.env.MODE === 'test') {
+    const [{ FakeCloud }, { FakeLinks }] = await Promise.all([
+      import('../platform/cloud/fake'),
+      import('../platform/links/fake'),
+    ]);
+    return { cloud: new FakeCloud(), links: new FakeLinks() };
+  }
+  return { cloud: createCloudFromOptions(cloudOptions), links: createBrowserLinks() };
+}
+
 export async function createBrowserPlatform(): Promise<Platform> {
   const database = createBrowserDatabaseFactory();
   const pageFiles = pageKeepsFiles();
@@ -31,12 +50,14 @@ export async function createBrowserPlatform(): Promise<Platform> {
     // Ask the browser not to evict the journal under storage pressure; only the page may ask.
     if (keeps) void navigator.storage.persist?.().catch(() => false);
   });
+  const { cloud, links } = await outsideWorld();
   return {
     database,
     files: createDeferredFiles(keepsFiles.then((keeps) => (keeps ? createOpfsFiles() : createMemoryFiles()))),
     preferences: createBrowserPreferences(),
     assets: createBrowserAssets(),
-    cloud: createCloudFromOptions(cloudOptions),
+    cloud,
+    links,
     isStoragePersistent: () => keepsFiles,
     photos: createBrowserPhotoPicker(),
     review: createBrowserStoreReview(),

@@ -1,5 +1,6 @@
 import { platform } from '../platform/Platform';
 import { loadCurrentDeckCards } from '../state/cardHeaders';
+import { refreshExtendedFlag } from '../state/remoteFlags';
 import type { AppStore } from '../state/store';
 
 export function initCloud(): Promise<void> {
@@ -13,4 +14,5 @@ function logFailure(what: string) {
 /** Background loads after start-up: none is waited for, a failure leaves its value as it was. */
 export async function backgroundInit(store: AppStore): Promise<void> {
   void loadCurrentDeckCards(store).catch(logFailure('loading the deck cards'));
+  void refreshExtendedFlag().catch(logFailure('reading the remote flags'));
 }

@@ -2,10 +2,16 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { CardHeader } from '../data/records';
 import { cardImage } from '../ui/cards';
+import { REDUCED_FADE_SECONDS, REDUCED_MOTION_MEDIA } from '../ui/reducedMotion';
 import { cardTileWidth, TILE_HEIGHT, type DeckTabData } from './deckTabData';
 import { pushCardDetailPage } from './openCardDetail';
 
 const FADE_MS = 500;
+const REDUCED_FADE_MS = REDUCED_FADE_SECONDS * 1000;
+
+/** The grids' cross-fade over `ms`: the grid fading out stays visible until its fade has ended. */
+const fade = (shown: boolean, ms: number) =>
+  shown ? `opacity ${ms}ms linear` : `opacity ${ms}ms linear, visibility 0s linear ${ms}ms`;
 
 /**
  * The card grid of each suit, stacked: the selected one shows and the others
@@ -63,10 +69,8 @@ function SuitGrid({ suit, shown, children }: { suit: string; shown: boolean; chi
         touchAction: 'pan-y',
         opacity: shown ? 1 : 0,
         visibility: shown ? 'visible' : 'hidden',
-        // the grid fading out stays visible until its fade has ended
-        transition: shown
-          ? `opacity ${FADE_MS}ms linear`
-          : `opacity ${FADE_MS}ms linear, visibility 0s linear ${FADE_MS}ms`,
+        transition: fade(shown, FADE_MS),
+        [REDUCED_MOTION_MEDIA]: { transition: fade(shown, REDUCED_FADE_MS) },
         pt: '16px',
         pb: 'calc(32px + var(--home-bar-inset, 0px))',
       }}

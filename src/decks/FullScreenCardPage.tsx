@@ -16,7 +16,7 @@ export function FullScreenCardPage({ flipCard }: { flipCard: ReactNode }) {
         justifyContent: 'center',
       }}
     >
-      <CardFlipBox width="80vw" height="60vh">
+      <CardFlipBox width="80cqw" height="60cqh">
         {flipCard}
       </CardFlipBox>
       <BackButton sx={{ position: 'absolute', left: 16, top: 40, color: 'text.primary' }} />

@@ -2,6 +2,7 @@ import { Box, IconButton } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
 import { suitIconAsset, type SuitKey } from '../data/tarotTables';
 import { platform } from '../platform/Platform';
+import { useFadeSeconds } from '../ui/reducedMotion';
 
 const FADE_SECONDS = 0.5;
 
@@ -14,6 +15,7 @@ export interface SuitSelectorProps {
 
 /** A centred, wrapping row of one button per suit; the selected suit's icon is animated. */
 export function SuitSelector({ suits, suitKeys, selected, onSelect }: SuitSelectorProps) {
+  const fadeSeconds = useFadeSeconds(FADE_SECONDS);
   return (
     <Box role="group" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', flexShrink: 0 }}>
       {suits.map((suit) => {
@@ -37,7 +39,7 @@ export function SuitSelector({ suits, suitKeys, selected, onSelect }: SuitSelect
                   initial={{ opacity: 0 }}
                   animate={{ opacity: 1 }}
                   exit={{ opacity: 0 }}
-                  transition={{ duration: FADE_SECONDS, ease: 'linear' }}
+                  transition={{ duration: fadeSeconds, ease: 'linear' }}
                   style={
                     isSelected
                       ? { gridArea: '1 / 1', placeSelf: 'center', width: 36, height: 36, borderRadius: 10 }

@@ -42,13 +42,13 @@ afterEach(async () => {
 });
 
 const chosen = () => chosenCardsProvider.read(store).state;
-const addButton = () => screen.getByRole('button', { name: 'add' });
+const addButton = () => screen.getByRole('button', { name: 'Add card' });
 const reversedBox = () => screen.getByRole('checkbox', { name: 'Reversed' }) as HTMLInputElement;
 const selectorText = (name: string) => screen.getByRole('combobox', { name }).textContent;
 
 async function showPicker(props: Partial<Parameters<typeof CardPicker>[0]> = {}) {
   renderInApp(store, <CardPicker deckId="rider_waite_tarot" {...props} />);
-  await screen.findByRole('button', { name: 'add' });
+  await screen.findByRole('button', { name: 'Add card' });
 }
 
 describe('CardPicker in the editor', () => {

@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useId, useReducer, type ReactNode } from 're
 import { useChosenCards, useChosenCardsNotifier } from '../state/hooks';
 import { DEFAULT_DECK_ID, type CardHeader } from '../data/records';
 import { DeckRepository, installedDeckNames, loadDeckInfo, readInstalledDeckIds } from '../data/deckFiles';
+import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { showAppDialog } from '../ui/AppDialog';
 import { cardImage } from '../ui/cards/CardImage';
@@ -112,6 +113,7 @@ const twoLines = {
  */
 export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, compact = false }: CardPickerProps) {
   const t = useTexts(cardPickerTexts);
+  const names = useTexts(controlNames);
   const theme = useTheme();
   const screen = useScreenSize();
   const chosenCards = useChosenCards();
@@ -222,7 +224,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
         />
         <Box sx={{ borderRadius: '10px', bgcolor: theme.m3.primaryContainer, mb: '8px', flexShrink: 0 }}>
           <IconButton
-            aria-label="add"
+            aria-label={names.addCard}
             onClick={addPickedCard}
             sx={{ color: theme.m3.onPrimaryContainer, borderRadius: '10px' }}
           >

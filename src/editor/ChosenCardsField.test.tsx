@@ -31,7 +31,7 @@ function showField(cards: CardEntry[], deckId = 'rider_waite_tarot', languageCod
 }
 
 async function writeNote(row: number, text: string | null, button: 'Save' | 'Cancel' = 'Save') {
-  fireEvent.click(screen.getAllByRole('button', { name: 'add_comment' })[row]);
+  fireEvent.click(screen.getAllByRole('button', { name: 'Add a note' })[row]);
   const dialog = await screen.findByRole('dialog');
   if (text !== null) fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: text } });
   fireEvent.click(within(dialog).getByRole('button', { name: button }));
@@ -53,7 +53,7 @@ describe('ChosenCardsField', () => {
 
     await writeNote(0, '', 'Save');
     await writeNote(0, 'dropped', 'Cancel');
-    fireEvent.click(screen.getAllByRole('button', { name: 'add_comment' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Add a note' })[0]);
     const dialog = await screen.findByRole('dialog');
     expect((within(dialog).getByRole('textbox') as HTMLTextAreaElement).value).toBe('old');
     fireEvent.keyDown(dialog, { key: 'Escape' });
@@ -67,7 +67,7 @@ describe('ChosenCardsField', () => {
 
   it('removes a card; with none left the box asks for one', async () => {
     showField([{ '112': '' }]);
-    fireEvent.click(await screen.findByRole('button', { name: 'delete' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Remove card' }));
     expect(chosen()).toEqual([]);
     expect(await screen.findByText('Please pick a card above...')).toBeTruthy();
     expect(screen.getByText('Cards Drawn:')).toBeTruthy();

@@ -20,9 +20,10 @@ import {
 import { CSS } from '@dnd-kit/utilities';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { AnimatePresence, motion } from 'motion/react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useChosenCards, useChosenCardsNotifier } from '../state/hooks';
 import { cardEntryParts, type CardHeader } from '../data/records';
+import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { useScreenSize } from '../ui/cards/useScreenSize';
 import { editCardNote } from './CardNoteDialog';
@@ -43,7 +44,9 @@ const easeIn = [0.42, 0, 1, 1] as const;
 
 /**
  * The cards chosen for the reading being edited, in the order they were laid:
- * a long press lifts a row to move it; each row has a note and a remove button.
+ * a long press lifts a row to move it, as do Space or Enter on the row's
+ * handle, after which the arrow keys move it; beside the handle, each row has
+ * a note and a remove button.
  * A change of deck fades the field out and in with the new deck's names.
  */
 export function ChosenCardsField({ deckId, boxColor }: ChosenCardsFieldProps) {
@@ -150,7 +153,7 @@ function ChosenCardsList({ headers }: { headers: CardHeader[] }) {
       <DragOverlay>
         {liftedEntry && (
           <Paper elevation={6} sx={{ borderRadius: '10px' }}>
-            <CardRowContent label={label(cardEntryParts(liftedEntry)[0])} />
+            <LiftedCardRow label={label(cardEntryParts(liftedEntry)[0])} />
           </Paper>
         )}
       </DragOverlay>
@@ -169,15 +172,19 @@ function SortableCardRow({
   onNote: () => void;
   onRemove: () => void;
 }) {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: code });
+  const names = useTexts(controlNames);
+  const labelId = useId();
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id: code,
+  });
   return (
     <Box
       component="li"
       ref={setNodeRef}
-      {...attributes}
+      // a long press anywhere on the row lifts it; the keys lift it from its handle only
       {...listeners}
-      aria-label={label}
       sx={{
+        ...rowLayout,
         transform: CSS.Translate.toString(transform),
         transition,
         // the place the lifted row left
@@ -188,28 +195,67 @@ function SortableCardRow({
         WebkitTouchCallout: 'none',
       }}
     >
-      <CardRowContent label={label} onNote={onNote} onRemove={onRemove} />
-    </Box>
-  );
-}
-
-function CardRowContent({ label, onNote, onRemove }: { label: string; onNote?: () => void; onRemove?: () => void }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minHeight: 56, pl: 2, pr: 1 }}>
-      <span className="material-icons" aria-hidden>
-        drag_handle
-      </span>
-      <Typography sx={{ flex: 1, minWidth: 0 }}>{label}</Typography>
-      <IconButton aria-label="add_comment" onClick={onNote}>
+      <Box
+        ref={setActivatorNodeRef}
+        {...attributes}
+        sx={(theme) => ({
+          ...handleLayout,
+          borderRadius: '8px',
+          '&:focus-visible': { outline: `2px solid ${theme.m3.primary}`, outlineOffset: -2 },
+        })}
+      >
+        <CardHandleContent label={label} labelId={labelId} />
+      </Box>
+      <IconButton aria-label={names.addNote} aria-describedby={labelId} onClick={onNote}>
         <span className="material-icons" aria-hidden>
           add_comment
         </span>
       </IconButton>
-      <IconButton aria-label="delete" onClick={onRemove}>
+      <IconButton aria-label={names.removeCard} aria-describedby={labelId} onClick={onRemove}>
         <span className="material-icons" aria-hidden>
           delete
         </span>
       </IconButton>
+    </Box>
+  );
+}
+
+const rowLayout = { display: 'flex', alignItems: 'center', gap: 2, minHeight: 56, pr: 1 } as const;
+const handleLayout = {
+  flex: 1,
+  minWidth: 0,
+  alignSelf: 'stretch',
+  display: 'flex',
+  alignItems: 'center',
+  gap: 2,
+  pl: 2,
+} as const;
+
+function CardHandleContent({ label, labelId }: { label: string; labelId?: string }) {
+  return (
+    <>
+      <span className="material-icons" aria-hidden>
+        drag_handle
+      </span>
+      <Typography id={labelId} sx={{ flex: 1, minWidth: 0 }}>
+        {label}
+      </Typography>
+    </>
+  );
+}
+
+/** The look of a lifted row, following the pointer: a picture of the row, without controls of its own. */
+function LiftedCardRow({ label }: { label: string }) {
+  return (
+    <Box aria-hidden sx={rowLayout}>
+      <Box sx={handleLayout}>
+        <CardHandleContent label={label} />
+      </Box>
+      {['add_comment', 'delete'].map((icon) => (
+        <Box key={icon} component="span" className="material-icons" sx={{ p: 1, color: 'action.active' }}>
+          {icon}
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, InputBase, Typography } from '@mui/material';
-import { memo, useId, useState } from 'react';
+import { memo, useId, useState, type Ref } from 'react';
 
 /**
  * Holds a field's text outside React state, so that typing redraws only the
@@ -17,6 +17,8 @@ export interface LabeledTextFieldProps {
   error?: string;
   /** 1 keeps the field on one line; undefined lets it grow with its text. */
   maxLines?: number;
+  /** The text box itself, for the form to bring it to the eye and focus it. */
+  inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
 }
 
 /** A label above a bordered box holding the text field. */
@@ -26,6 +28,7 @@ export const LabeledTextField = memo(function LabeledTextField({
   hint,
   error,
   maxLines,
+  inputRef,
 }: LabeledTextFieldProps) {
   const id = useId();
   const [value, setValue] = useState(controller.text);
@@ -45,6 +48,7 @@ export const LabeledTextField = memo(function LabeledTextField({
       >
         <InputBase
           id={id}
+          inputRef={inputRef}
           fullWidth
           value={value}
           onChange={(event) => {

@@ -97,6 +97,8 @@ describe('ReadingEditorPage', () => {
     expect(await screen.findByText('Please enter a spread type')).toBeTruthy();
     expect(screen.getByText('Please add your thoughts')).toBeTruthy();
     expect(screen.queryByText('Please enter a question')).toBeNull();
+    // the first field that failed, in the form's order, takes the focus
+    expect(document.activeElement).toBe(field('Spread Type'));
     expect(editor.isClosed()).toBe(false);
   });
 });

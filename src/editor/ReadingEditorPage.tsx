@@ -1,5 +1,6 @@
 import { Box, Button, Typography, useTheme } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useAppStore, useSettingsNotifier } from '../state/hooks';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import type { MoodEmoji } from '../data/tarotTables';
@@ -19,6 +20,7 @@ import { saveReading, type FormErrors, type SaveOutcome } from './saveReading';
 import { TagSelector } from './TagSelector';
 import { editorTexts } from './texts';
 import { PageAppBar } from '../ui/PageAppBar';
+import { prefersReducedMotion } from '../ui/reducedMotion';
 
 interface EditorStart {
   isEdit: boolean;
@@ -59,6 +61,17 @@ function startEditor(reading: Reading | undefined, settingsDeckId: string | unde
   };
 }
 
+type TextInput = HTMLInputElement | HTMLTextAreaElement;
+
+// the required fields in the order the form shows them
+const REQUIRED_FIELDS = ['question', 'spreadType', 'interpretation'] as const;
+
+/** Scrolls a field to the middle of the screen and focuses it; smoothly, unless the user asks for less motion. */
+function bringToEye(input: TextInput) {
+  input.focus({ preventScroll: true });
+  input.scrollIntoView({ block: 'center', behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+}
+
 /** The page on which a reading is written: a new one, or a change to the reading given. */
 export function ReadingEditorPage({ reading }: { reading?: Reading }) {
   const store = useAppStore();
@@ -81,6 +94,9 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
   const moods = useRef<readonly string[]>(start.moods);
   const tags = useRef<readonly string[]>(start.tags);
   const saving = useRef(false);
+  const questionInput = useRef<TextInput>(null);
+  const spreadTypeInput = useRef<TextInput>(null);
+  const interpretationInput = useRef<TextInput>(null);
   const { controllers } = start;
 
   const selectEditorDeck = useCallback((id: string) => setDeckId(id), []);
@@ -121,7 +137,19 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
         },
         {
           showNoCardsDialog: () => void showAppDialog(t.noCardsMessage, t.noCardsTitle, { cancelText: t.ok }),
-          showFormErrors: setErrors,
+          showFormErrors: (found) => {
+            const first = REQUIRED_FIELDS.find((name) => found[name]);
+            if (!first) return setErrors(found);
+            // the messages are drawn first, so that the focused field is read out with its message
+            flushSync(() => setErrors(found));
+            const inputs = {
+              question: questionInput,
+              spreadType: spreadTypeInput,
+              interpretation: interpretationInput,
+            };
+            const input = inputs[first].current;
+            if (input) bringToEye(input);
+          },
           isShown: () => route?.isOpen() ?? false,
           close: () => route?.pop(),
         },
@@ -147,12 +175,14 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
           label={t.question}
           hint={t.questionHint}
           error={errors.question && t.questionMissing}
+          inputRef={questionInput}
         />
         <LabeledTextField
           controller={controllers.spreadType}
           label={t.spreadType}
           hint={t.spreadTypeHint}
           error={errors.spreadType && t.spreadTypeMissing}
+          inputRef={spreadTypeInput}
           maxLines={1}
         />
         <Typography sx={{ fontSize: 18, my: 1 }}>{t.selectCards}</Typography>
@@ -163,6 +193,7 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
           label={t.interpretation}
           hint={t.interpretationHint}
           error={errors.interpretation && t.interpretationMissing}
+          inputRef={interpretationInput}
         />
         <LabeledTextField controller={controllers.notes} label={t.notes} hint={t.notesHint} />
         <DateTimeField initialDateTime={start.date} onDateTimeChanged={onDateTimeChanged} />

@@ -44,7 +44,7 @@ describe('ReadingPictureField', () => {
     await tp.files.writeBytes(`data/image/${ID}/5.jpg`, fakeJpeg(5));
     const reports = showField(`${ID}/5.jpg`);
     await waitFor(() => expect(picture()).not.toBeNull());
-    fireEvent.click(screen.getByRole('button', { name: 'remove_circle' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove picture' }));
     expect(picture()).toBeNull();
     expect(screen.getByRole('button', { name: 'Add Picture' })).toBeTruthy();
     expect(reports).toEqual([[null, true]]);
@@ -65,7 +65,7 @@ describe('ReadingPictureField', () => {
     await waitFor(() => expect(picture()).not.toBeNull());
     expect(tp.photos.requests).toBe(1);
     expect(tp.photos.picks).toEqual([{ maxWidth: 1024, maxHeight: 720 }]);
-    fireEvent.click(screen.getByRole('button', { name: 'remove_circle' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Remove picture' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add Picture' }));
     await waitFor(() => expect(reports).toHaveLength(3));
     expect(reports.map(([file, removed]) => [file && [file.width, file.height], removed])).toEqual([

@@ -1,6 +1,7 @@
 import { Box, Button, ButtonBase, IconButton } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { appTexts } from '../l10n/appTexts';
+import { controlNames } from '../l10n/controlNames';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { platform } from '../platform/Platform';
 import type { PickedPhoto } from '../platform/photos/types';
@@ -28,6 +29,7 @@ export interface ReadingPictureFieldProps {
  */
 export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPictureFieldProps) {
   const t = useTexts(pictureTexts);
+  const names = useTexts(controlNames);
   const l = useAppLocalizations();
   const [pictureFile, setPictureFile] = useState<Uint8Array | null>(null);
   const url = useObjectUrl(pictureFile);
@@ -108,7 +110,7 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
             )}
           </ButtonBase>
           <IconButton
-            aria-label="remove_circle"
+            aria-label={names.removePicture}
             onClick={removePicture}
             sx={{ position: 'absolute', top: 0, right: 0, color: MATERIAL_RED }}
           >

@@ -16,6 +16,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { RouteDialog } from '../ui/AppDialog';
 import { pushDialogRoute } from '../ui/navigation/routes';
@@ -41,6 +42,7 @@ function Icon({ name }: { name: string }) {
 /** The "Manage Tags" dialog: add tags to the file and remove them from it. */
 function TagManagerDialog({ model }: { model: TagSelectorModel }) {
   const t = useTexts(tagTexts);
+  const names = useTexts(controlNames);
   const route = useRoute();
   const { allTags, newTag, adding } = useModelState(model);
   const titleId = `tag-manager-${route?.id}`;
@@ -64,7 +66,7 @@ function TagManagerDialog({ model }: { model: TagSelectorModel }) {
             slotProps={{ htmlInput: { 'aria-label': t.newTagHint, enterKeyHint: 'done' } }}
             sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
           />
-          <IconButton aria-label="add" disabled={adding} onClick={() => void model.addTagAction()}>
+          <IconButton aria-label={names.addTag} disabled={adding} onClick={() => void model.addTagAction()}>
             <Icon name="add" />
           </IconButton>
         </Box>
@@ -75,7 +77,7 @@ function TagManagerDialog({ model }: { model: TagSelectorModel }) {
               key={tag}
               disableGutters
               secondaryAction={
-                <IconButton edge="end" aria-label="delete_outline" onClick={() => void model.removeTagAction(tag)}>
+                <IconButton edge="end" aria-label={names.deleteTag} onClick={() => void model.removeTagAction(tag)}>
                   <Icon name="delete_outline" />
                 </IconButton>
               }

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import type { CardEntry } from '../data/records';
 import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
+import { useFadeSeconds } from '../ui/reducedMotion';
 import { CardRow } from './CardRow';
 import { ReadingCardsList } from './ReadingCardsList';
 
@@ -42,9 +43,12 @@ export function CollapsibleSection({ cards, deckId }: { cards: readonly CardEntr
 
 /**
  * One side of the switch: it fades, slides up from 30% of its height below,
- * and grows from its centre line, all over the same time.
+ * and grows from its centre line, all over the same time. Asked for reduced
+ * motion, it neither slides nor grows (the application's motion settings see
+ * to that) and its fade is short.
  */
 function SwitchedView({ seconds, children }: { seconds: number; children: ReactNode }) {
+  const fadeSeconds = useFadeSeconds(seconds);
   const enter = { duration: seconds, ease: easeOutCubic };
   const leave = { duration: seconds, ease: easeOutCubicBackwards };
   return (
@@ -54,9 +58,13 @@ function SwitchedView({ seconds, children }: { seconds: number; children: ReactN
       animate={{
         opacity: 1,
         height: 'auto',
-        transition: { opacity: { duration: seconds, ease: 'linear' }, height: enter },
+        transition: { opacity: { duration: fadeSeconds, ease: 'linear' }, height: enter },
       }}
-      exit={{ opacity: 0, height: 0, transition: { opacity: { duration: seconds, ease: 'linear' }, height: leave } }}
+      exit={{
+        opacity: 0,
+        height: 0,
+        transition: { opacity: { duration: fadeSeconds, ease: 'linear' }, height: leave },
+      }}
     >
       <motion.div
         style={{ width: '100%', flexShrink: 0 }}

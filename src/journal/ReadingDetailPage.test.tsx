@@ -50,7 +50,7 @@ describe('ReadingDetailPage', () => {
   it('shows the error, not an empty page, for a reading that is gone', async () => {
     await openDetail(reading());
     expect(await screen.findByText(/^Error: .*No element/)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'delete' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete reading' })).toBeNull();
   });
 
   it('shows the cards a deck has and nothing for codes outside it, in row and list', async () => {
@@ -69,7 +69,7 @@ describe('ReadingDetailPage', () => {
     });
     act(() => rootNavigator.pop());
 
-    fireEvent.click(screen.getByRole('button', { name: 'arrow_drop_down' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show the cards as a list' }));
     const list = await screen.findByTestId('card-list');
     expect(within(list).getByText('first')).toBeTruthy();
     expect(within(list).getByText('turned')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('ReadingDetailPage', () => {
   it("edit fills the chosen cards with the reading's own and opens the editor", async () => {
     await databaseProvider.read(store).insertReading(reading());
     await openDetail(reading());
-    fireEvent.click(await screen.findByRole('button', { name: 'edit' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Edit Reading' }));
     expect(chosenCardsProvider.read(store).state).toEqual(reading().cardsDrawn);
     // the editor's code loads on first use
     expect(await screen.findByRole('heading', { name: 'Edit Reading' }, { timeout: 10_000 })).toBeTruthy();
@@ -103,12 +103,12 @@ describe('ReadingDetailPage', () => {
   it('deletes only after "Yes", then closes the page', async () => {
     await databaseProvider.read(store).insertReading(reading());
     await openDetail(reading());
-    fireEvent.click(await screen.findByRole('button', { name: 'delete' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete reading' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(openRoutes()).toHaveLength(1));
     expect((await databaseProvider.read(store).queryReadingById(reading().id)).question).toBe('Where next?');
 
-    fireEvent.click(await screen.findByRole('button', { name: 'delete' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete reading' }));
     expect(await screen.findByText('Are you sure you want to delete this item?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(openRoutes()).toHaveLength(0));

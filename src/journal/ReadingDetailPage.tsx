@@ -106,12 +106,21 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
         overlay={behindBar}
         actions={
           <>
-            <IconButton aria-label={l.text(controlNames.deleteReading)} onClick={confirmDeleteReading} sx={{ color: 'inherit' }}>
+            <IconButton
+              aria-label={l.text(controlNames.deleteReading)}
+              onClick={confirmDeleteReading}
+              sx={{ color: 'inherit' }}
+            >
               <span className="material-icons" aria-hidden>
                 delete
               </span>
             </IconButton>
-            <IconButton edge="end" aria-label={l.text(sharedTexts.editReading)} onClick={editShownReading} sx={{ color: 'inherit' }}>
+            <IconButton
+              edge="end"
+              aria-label={l.text(sharedTexts.editReading)}
+              onClick={editShownReading}
+              sx={{ color: 'inherit' }}
+            >
               <span className="material-icons" aria-hidden>
                 edit
               </span>

@@ -36,4 +36,6 @@ export const controlNames = {
     fr: 'Voir les cartes en rangée',
   },
   fullScreen: { en: 'Full screen', vi: 'Toàn màn hình', es: 'Pantalla completa', fr: 'Plein écran' },
+  signIn: { en: 'Sign in', vi: 'Đăng nhập', es: 'Iniciar sesión', fr: 'Se connecter' },
+  signOut: { en: 'Sign out', vi: 'Đăng xuất', es: 'Cerrar sesión', fr: 'Se déconnecter' },
 } satisfies Record<string, Texts>;

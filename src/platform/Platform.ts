@@ -2,6 +2,7 @@ import type { AssetBundle } from './assets/types';
 import type { CloudService } from './cloud/types';
 import type { DatabaseFactory } from './database/types';
 import type { DocumentFiles } from './files/types';
+import type { Links } from './links/types';
 import type { PhotoPicker } from './photos/types';
 import type { Preferences } from './preferences/types';
 import type { StoreReview } from './review/types';
@@ -13,6 +14,7 @@ export interface Platform {
   preferences: Preferences;
   assets: AssetBundle;
   cloud: CloudService;
+  links: Links;
   /** Resolves false when this browser keeps the journal only until the window closes. */
   isStoragePersistent(): Promise<boolean>;
   photos?: PhotoPicker;

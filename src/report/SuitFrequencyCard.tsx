@@ -4,6 +4,7 @@ import { Suspense, useMemo, useState } from 'react';
 import { argbToCss } from '../state/theme';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { lazyNamed } from '../ui/lazyNamed';
+import { useFadeSeconds } from '../ui/reducedMotion';
 import { lineClamp } from '../ui/styles';
 import { ReportCard, reportCardColor } from './ReportCard';
 import { filterTopCardsBySuit, type CardCount, type SuitCounts, type SuitFilter } from './reportStatistics';
@@ -31,6 +32,8 @@ export function SuitFrequencyCard({
   const l = useAppLocalizations();
   const theme = useTheme();
   const [suitFilter, setSuitFilter] = useState<SuitFilter>('all');
+  // each half of the switch; short ones when motion is reduced
+  const half = useFadeSeconds(0.5);
   const shownTopCards = useMemo(() => filterTopCardsBySuit(cardCounts, suitFilter), [cardCounts, suitFilter]);
   const points = useMemo(() => [...suitCounts], [suitCounts]);
   const backdrop = reportCardColor(theme);
@@ -70,8 +73,8 @@ export function SuitFrequencyCard({
             key={suitFilter}
             style={{ gridArea: '1 / 1' }}
             initial={{ opacity: 0 }}
-            animate={{ opacity: 1, transition: { delay: 0.5, duration: 0.5, ease: easeInOut } }}
-            exit={{ opacity: 0, transition: { duration: 0.5, ease: easeInOut } }}
+            animate={{ opacity: 1, transition: { delay: half, duration: half, ease: easeInOut } }}
+            exit={{ opacity: 0, transition: { duration: half, ease: easeInOut } }}
           >
             <TopCardsRow entries={topThreeCards(shownTopCards)} deckId={deckId} />
           </motion.div>

@@ -5,7 +5,8 @@ import { openCardDetail } from './openCardDetail';
 import { CardImage } from '../ui/cards';
 import type { TopCardEntry } from './suitFrequency';
 
-const CARD_WIDTH = '30vw';
+// a share of the app's column, which is the window on a phone
+const CARD_WIDTH = '30cqw';
 
 /** The month's most drawn cards, side by side, each with its name and count. */
 export function TopCardsRow({ entries, deckId }: { entries: readonly TopCardEntry[]; deckId: string }) {

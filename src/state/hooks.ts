@@ -11,6 +11,7 @@ import type { AppStore } from './store';
 // provider, also when the provider is made anew (after an import).
 
 export { useCardHeaders } from './cardHeaders';
+export { useIsExtended } from './remoteFlags';
 
 /** The store itself, for the operations that take it (a save, a delete). */
 export const useAppStore = (): AppStore => useStore();

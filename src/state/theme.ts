@@ -111,8 +111,26 @@ export function fontStack(family: string): string {
   return `"${family}", "Noto Color Emoji", system-ui, sans-serif`;
 }
 
+// Asked for reduced motion, the toolkit's own transitions (a dialog's fade, a snack bar's growth, a switch's slide) end at once.
+const stillTransitions = {
+  duration: {
+    shortest: 0,
+    shorter: 0,
+    short: 0,
+    standard: 0,
+    complex: 0,
+    enteringScreen: 0,
+    leavingScreen: 0,
+  },
+};
+
 /** A light or dark Material 3 theme seeded from one colour, in the settings' font. */
-export function buildAppTheme(brightness: 'light' | 'dark', seed: number, textTheme: TextTheme): Theme {
+export function buildAppTheme(
+  brightness: 'light' | 'dark',
+  seed: number,
+  textTheme: TextTheme,
+  reducedMotion = false,
+): Theme {
   const m3 = schemeColors(seed, brightness === 'dark');
   // Body and display texts take the primary container's foreground colour.
   const text = m3.onPrimaryContainer;
@@ -129,6 +147,7 @@ export function buildAppTheme(brightness: 'light' | 'dark', seed: number, textTh
     },
     typography: { fontFamily: fontStack(textTheme.fontFamily), allVariants: { color: text } },
     shape: { borderRadius: 12 },
+    transitions: reducedMotion ? stillTransitions : undefined,
     components: {
       MuiCssBaseline: {
         styleOverrides: {

@@ -8,12 +8,14 @@ import { createNodeAssets } from '../platform/assets/node';
 import { FakeCloud } from '../platform/cloud/fake';
 import { createNodeDatabaseFactory } from '../platform/database/node';
 import { createNodeFiles } from '../platform/files/node';
+import { FakeLinks } from '../platform/links/fake';
 import { FakePhotoPicker } from '../platform/photos/fake';
 import { createMemoryPreferences } from '../platform/preferences/keyValuePreferences';
 import { FakeStoreReview } from '../platform/review/fake';
 
 export interface TestPlatform extends Platform {
   cloud: FakeCloud;
+  links: FakeLinks;
   preferences: ReturnType<typeof createMemoryPreferences>;
   photos: FakePhotoPicker;
   review: FakeStoreReview;
@@ -25,7 +27,7 @@ export interface TestPlatform extends Platform {
 
 /**
  * A whole platform on real files in a fresh temporary folder, with in-memory
- * preferences and a fake cloud; it becomes the application's platform.
+ * preferences, a fake cloud and fake links; it becomes the application's platform.
  */
 export function installTestPlatform(preferences: Record<string, string | number | boolean> = {}): TestPlatform {
   const root = mkdtempSync(join(tmpdir(), 'quillory-test-'));
@@ -38,6 +40,7 @@ export function installTestPlatform(preferences: Record<string, string | number 
     // not `new URL(path, import.meta.url)`: Vite rewrites that form against the page's address in DOM tests
     assets: createNodeAssets(join(fileURLToPath(import.meta.url), '../../../public')),
     cloud: new FakeCloud(),
+    links: new FakeLinks(),
     isStoragePersistent: async () => true,
     photos: new FakePhotoPicker(),
     review: new FakeStoreReview(),

@@ -1,5 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useSyncExternalStore } from 'react';
+import { appColumn } from './navigation/AppColumn';
 import { rootNavigator } from './navigation/navigatorStore';
 import { pushDialogRoute } from './navigation/routes';
 import { useRoute } from './navigation/RouteContext';
@@ -17,7 +18,11 @@ function useRouteOpen(): boolean {
   return useSyncExternalStore(rootNavigator.subscribe, () => route?.isOpen() ?? false);
 }
 
-/** A route's own MUI dialog: open while the route is, removed once its exit has played. */
+/**
+ * A route's own MUI dialog: open while the route is, removed once its exit has
+ * played. It is placed in the application's column and covers only the column;
+ * the column never scrolls, so there is no scrolling to lock.
+ */
 export function RouteDialog({
   dismissible = true,
   children,
@@ -34,6 +39,8 @@ export function RouteDialog({
   return (
     <Dialog
       open={open}
+      container={appColumn}
+      disableScrollLock
       onClose={dismissible ? () => route?.pop() : undefined}
       slotProps={{ transition: { onExited: () => route && rootNavigator.forget(route.id) } }}
       {...rest}

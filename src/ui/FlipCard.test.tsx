@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup as unmountAll, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FlipCard } from './FlipCard';
 
 afterEach(() => unmountAll());
@@ -54,4 +54,57 @@ describe('FlipCard gestures', () => {
       expect(hidden('front')).toBe(back);
     },
   );
+});
+
+// the window's emulated device: its reduced-motion setting is what `prefers-reduced-motion` reads
+const device = () =>
+  (window as unknown as { happyDOM: { settings: { device: { prefersReducedMotion: string } } } }).happyDOM.settings
+    .device;
+const frames = async (count: number) => {
+  for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
+};
+
+describe('FlipCard asked for reduced motion', () => {
+  beforeEach(() => {
+    device().prefersReducedMotion = 'reduce';
+  });
+  afterEach(() => {
+    device().prefersReducedMotion = 'no-preference';
+  });
+
+  it('never turns by itself: a tap turns it over at once, and a fling leaves it where the finger did', async () => {
+    const card = showCard();
+    await frames(3);
+    expect(angleOf(card)).toBeCloseTo(0, 12);
+    expect(hidden('back')).toBe(true);
+
+    const tap = () => {
+      fireEvent.pointerDown(card, { ...pointer('touch'), clientX: 100, clientY: 100 });
+      fireEvent.pointerUp(card, { ...pointer('touch'), clientX: 100, clientY: 100 });
+    };
+    tap();
+    expect(angleOf(card)).toBeCloseTo(Math.PI, 12);
+    expect(hidden('front')).toBe(true);
+    await frames(3);
+    expect(angleOf(card)).toBeCloseTo(Math.PI, 12);
+    tap();
+    expect(angleOf(card)).toBeCloseTo(0, 12);
+    expect(hidden('back')).toBe(true);
+
+    // a fling at once on release would leave a spinning card coasting
+    drag(card, 'mouse', [300, 297, 200, 100]);
+    const released = angleOf(card);
+    await frames(3);
+    expect(angleOf(card)).toBeCloseTo(released, 12);
+  });
+
+  it('a card spinning when the setting changes stops, facing front', async () => {
+    device().prefersReducedMotion = 'no-preference';
+    const card = showCard();
+    await frames(2);
+    expect(angleOf(card)).toBeGreaterThan(0);
+    device().prefersReducedMotion = 'reduce';
+    await frames(2);
+    expect(angleOf(card)).toBeCloseTo(0, 12);
+  });
 });

@@ -5,11 +5,14 @@ import {
   flingFlipCard,
   initialFlipMotion,
   showsBack,
+  stillFlipMotion,
   tickFlipMotion,
   toggleSpin,
+  turnOver,
   type FlipMotion,
 } from './flipCardMotion';
 import { addSample, PAN_SLOP, releaseVelocity, slopFor, TAP_SLOP, type PointerSample } from './gestures';
+import { prefersReducedMotion } from './reducedMotion';
 
 export interface FlipCardProps {
   front: ReactNode;
@@ -38,6 +41,8 @@ const START_STYLE = { transform: cardTransform(initialFlipMotion().angle) };
  * A card with two faces that spins about its vertical axis by itself; a tap
  * stops it facing front or starts it again, a drag turns it by hand and a
  * fling leaves it turning. It shrink-wraps the larger of its two faces.
+ * Asked for reduced motion, it never turns by itself: it faces front, a tap
+ * turns it over at once, and a drag turns it only as far as the finger goes.
  */
 export function FlipCard({ front, back }: FlipCardProps) {
   const theme = useTheme();
@@ -62,6 +67,12 @@ export function FlipCard({ front, back }: FlipCardProps) {
     const tick = () => {
       frame = 0;
       if (!motion.current.running) return;
+      if (prefersReducedMotion()) {
+        // asked for reduced motion meanwhile: the card stops, facing front
+        motion.current = stillFlipMotion();
+        draw();
+        return;
+      }
       motion.current = tickFlipMotion(motion.current);
       draw();
       frame = requestAnimationFrame(tick);
@@ -74,6 +85,8 @@ export function FlipCard({ front, back }: FlipCardProps) {
         frame = 0;
       }
     };
+    // the card starts facing front either way: only its spin is left out
+    if (prefersReducedMotion()) motion.current = stillFlipMotion();
     syncTicker.current();
     return () => {
       cancelAnimationFrame(frame);
@@ -126,10 +139,12 @@ export function FlipCard({ front, back }: FlipCardProps) {
     const g = gesture.current;
     if (!g || g.pointerId !== e.pointerId) return;
     gesture.current = null;
+    const still = prefersReducedMotion();
     if (g.dragging) {
-      change(flingFlipCard(motion.current, releaseVelocity(g.samples, e.timeStamp)), false);
+      // a still card stays where the finger left it
+      change(flingFlipCard(motion.current, still ? 0 : releaseVelocity(g.samples, e.timeStamp)), false);
     } else if (g.tap) {
-      change(toggleSpin(motion.current), true);
+      change(still ? turnOver(motion.current) : toggleSpin(motion.current), true);
     }
   };
 

@@ -1,6 +1,7 @@
 import { Box, CircularProgress, keyframes } from '@mui/material';
 import { appTexts } from '../l10n/appTexts';
 import { useTexts } from '../l10n/LocalizationsProvider';
+import { REDUCED_MOTION_MEDIA } from './reducedMotion';
 
 const wave = keyframes`
   0%, 60%, 100% { transform: translateY(0); }
@@ -11,6 +12,9 @@ const orbit = keyframes`
   from { transform: rotate(0deg); }
   to { transform: rotate(360deg); }
 `;
+
+// Asked for reduced motion, the dots stand still: the indicator's name still says it is loading.
+const stillWhenReduced = { [REDUCED_MOTION_MEDIA]: { animation: 'none' } };
 
 /** The toolkit's circular progress indicator, named in the screen's language; a `small` one is 36 wide. */
 export function LoadingCircle({ small = false }: { small?: boolean }) {
@@ -40,6 +44,7 @@ export function SmallLoadingIndicator({ color }: { color: string }) {
             borderRadius: '50%',
             bgcolor: color,
             animation: `${wave} 1.1s ease-in-out ${i * 0.15}s infinite`,
+            ...stillWhenReduced,
           }}
         />
       ))}
@@ -54,7 +59,13 @@ export function LargeLoadingIndicator() {
     <Box
       role="progressbar"
       aria-label={t.loading}
-      sx={{ width: 200, height: 200, position: 'relative', animation: `${orbit} 1.4s linear infinite` }}
+      sx={{
+        width: 200,
+        height: 200,
+        position: 'relative',
+        animation: `${orbit} 1.4s linear infinite`,
+        ...stillWhenReduced,
+      }}
     >
       {[0, 1, 2].map((i) => (
         <Box

@@ -80,3 +80,13 @@ export function flingFlipCard(m: FlipMotion, vx: number): FlipMotion {
 export function showsBack(angle: number): boolean {
   return angle >= Math.PI / 2 && angle <= (3 * Math.PI) / 2;
 }
+
+/** A card that never moves by itself, for reduced motion: it faces front until it is turned. */
+export function stillFlipMotion(): FlipMotion {
+  return { spinning: false, angle: 0, speed: 0, running: false };
+}
+
+/** A tap on a still card turns it over at once: to its back, or from its back (or any angle between) to its front. */
+export function turnOver(m: FlipMotion): FlipMotion {
+  return { ...m, spinning: false, speed: 0, running: false, angle: showsBack(m.angle) ? 0 : Math.PI };
+}

@@ -1,6 +1,10 @@
+import { SettingsPage as SettingsTab } from '../../settings/SettingsPage';
 import { TabPageFrame } from './TabPageFrame';
 
-/** TODO: an empty frame that holds this tab's place until its page is built. */
 export function SettingsPage() {
-  return <TabPageFrame />;
+  return (
+    <TabPageFrame>
+      <SettingsTab />
+    </TabPageFrame>
+  );
 }

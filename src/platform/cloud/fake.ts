@@ -18,6 +18,8 @@ export class FakeCloud implements CloudService {
   generateBehaviour: Behaviour<string> = 'answer';
   readFailure: Error | null = null;
   readonly generateRequests: GenerateRequest[] = [];
+  /** Every document ("collection/id"), collection and storage path read, in order. */
+  readonly reads: string[] = [];
 
   private key = (collection: string, id: string) => `${collection}/${id}`;
 
@@ -36,11 +38,13 @@ export class FakeCloud implements CloudService {
     this.user = null;
   }
   async getDocument(collection: string, id: string): Promise<CloudDocument> {
+    this.reads.push(this.key(collection, id));
     if (this.readFailure) throw this.readFailure;
     const data = this.documents.get(this.key(collection, id));
     return { exists: data !== undefined, data: data ?? null };
   }
   async listCollection(collection: string) {
+    this.reads.push(collection);
     if (this.readFailure) throw this.readFailure;
     return [...this.documents.entries()].filter(([k]) => k.startsWith(collection + '/')).map(([, v]) => v);
   }
@@ -49,6 +53,7 @@ export class FakeCloud implements CloudService {
     this.documents.set(k, options?.merge ? { ...this.documents.get(k), ...fields } : { ...fields });
   }
   async downloadFile(path: string) {
+    this.reads.push(path);
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`Object not found: ${path}`);
     return bytes;

@@ -4,6 +4,7 @@ import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from '
 import { CARD_BACK_CODE, isReversedCode } from '../../data/cardCodes';
 import type { DeckInfo } from '../../data/records';
 import { TAP_SLOP } from '../gestures';
+import { useFadeSeconds } from '../reducedMotion';
 import { cardImage } from './CardImage';
 import { RotatedBox } from './RotatedBox';
 import { useScreenSize } from './useScreenSize';
@@ -22,6 +23,7 @@ export interface TarotCardViewProps {
  */
 export function TarotCardView({ deck, code, faceUp, onTap }: TarotCardViewProps) {
   const { height: screenHeight } = useScreenSize();
+  const fadeSeconds = useFadeSeconds(0.3);
   const w = 0.1 * screenHeight;
   const h = (w * deck.ratio[1]) / deck.ratio[0];
   const shownCode = faceUp ? code : CARD_BACK_CODE;
@@ -59,7 +61,7 @@ export function TarotCardView({ deck, code, faceUp, onTap }: TarotCardViewProps)
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
           exit={{ opacity: 0 }}
-          transition={{ duration: 0.3, ease: 'linear' }}
+          transition={{ duration: fadeSeconds, ease: 'linear' }}
           style={{ position: 'absolute', inset: 0 }}
         >
           <RotatedBox quarterTurns={quarterTurns} contentSize={{ width: w, height: h }}>

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { APP_COLUMN_MAX_WIDTH } from '../navigation/AppColumn';
 
 export interface ScreenSize {
   width: number;
@@ -9,9 +10,10 @@ let current: ScreenSize = { width: 0, height: 0 };
 
 function snapshot(): ScreenSize {
   if (typeof window === 'undefined') return current;
-  if (current.width !== window.innerWidth || current.height !== window.innerHeight) {
-    current = { width: window.innerWidth, height: window.innerHeight };
-  }
+  // the application's column: the window's full height, and its width up to the column's widest
+  const width = Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH);
+  const height = window.innerHeight;
+  if (current.width !== width || current.height !== height) current = { width, height };
   return current;
 }
 
@@ -20,7 +22,11 @@ function subscribe(listener: () => void) {
   return () => window.removeEventListener('resize', listener);
 }
 
-/** The window's size in CSS pixels; the view is rebuilt when it changes. */
+/**
+ * The size in CSS pixels of the screen the application is laid out on: the
+ * window on a phone, the centred column on a wider window. The view is rebuilt
+ * when it changes.
+ */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

@@ -1,5 +1,6 @@
 import type { ECharts, EChartsCoreOption, init } from 'echarts/core';
 import { useEffect, useEffectEvent, useRef, type RefObject } from 'react';
+import { prefersReducedMotion } from '../reducedMotion';
 
 /**
  * The part of `echarts/core` the hook needs. Each chart module passes its own
@@ -22,6 +23,7 @@ export interface EChartHandle {
  * mounted: it follows the host's size and takes `option` whenever it changes
  * (keep it memoised, or every render sets it anew). `core` and `onInit` are
  * read once, when the chart is made; `onInit` is where its event handlers go.
+ * Asked for reduced motion, the chart is drawn at once, without its animations.
  */
 export function useEChart(
   core: EChartsCore,
@@ -51,7 +53,7 @@ export function useEChart(
 
   // after the effect above on the first render, so the new chart gets its first option here
   useEffect(() => {
-    chart.current?.setOption(option);
+    chart.current?.setOption(prefersReducedMotion() ? { ...option, animation: false } : option);
   }, [option]);
 
   return { host, chart };

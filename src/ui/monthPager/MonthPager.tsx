@@ -50,7 +50,11 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ height: 8, flexShrink: 0 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <IconButton aria-label={l.text(controlNames.previousMonth)} onClick={() => step(-1)} sx={{ color: theme.m3.onSurfaceVariant }}>
+        <IconButton
+          aria-label={l.text(controlNames.previousMonth)}
+          onClick={() => step(-1)}
+          sx={{ color: theme.m3.onSurfaceVariant }}
+        >
           <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>
             arrow_back_ios_new
           </span>
@@ -58,7 +62,11 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
         <Button onClick={() => void pickMonth()} sx={{ fontSize: 16 }}>
           {formatMonthTitle(start, localeName)}
         </Button>
-        <IconButton aria-label={l.text(controlNames.nextMonth)} onClick={() => step(1)} sx={{ color: theme.m3.onSurfaceVariant }}>
+        <IconButton
+          aria-label={l.text(controlNames.nextMonth)}
+          onClick={() => step(1)}
+          sx={{ color: theme.m3.onSurfaceVariant }}
+        >
           <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>
             arrow_forward_ios
           </span>

@@ -1,4 +1,5 @@
 import { animate } from 'motion';
+import { prefersReducedMotion } from '../reducedMotion';
 import { clampPage, settledPage, MIN_FLING_VELOCITY } from './monthPages';
 
 type Listener = () => void;
@@ -74,6 +75,11 @@ export class PageController {
     const target = clampPage(Math.round(page));
     this.stop();
     if (target === this.position) return Promise.resolve();
+    // asked for reduced motion, the pager is at once on its page
+    if (prefersReducedMotion()) {
+      this.moveTo(target);
+      return Promise.resolve();
+    }
     return new Promise((resolve) => {
       const controls = animate(this.position, target, {
         duration: durationMs / 1000,
@@ -115,6 +121,10 @@ export class PageController {
     const pagesPerSecond = velocity / width;
     const target = settledPage(this.position, pagesPerSecond, MIN_FLING_VELOCITY / width);
     if (target === this.position) return;
+    if (prefersReducedMotion()) {
+      this.moveTo(target);
+      return;
+    }
     const controls = animate(this.position * width, target * width, {
       type: 'spring',
       ...SETTLE_SPRING,

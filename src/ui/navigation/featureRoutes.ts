@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { CardHeader, Reading } from '../../data/records';
 
 /** Where a card page shown outside the deck tab comes from; a ratio or card left out is the deck's own. */
@@ -25,6 +26,16 @@ export interface FeatureRoutes {
    * @param cardNumber the card's two-digit number; a reversed code opens its card
    */
   openCardDetail(cardNumber: string, source: CardDetailSource): Promise<void>;
+  /** The installed decks page, for the opener to push; its code loads when it is first shown. */
+  installedDecksPage(): ReactNode;
+  /** The deck store page, for the opener to push; its code loads when it is first shown. */
+  deckStorePage(): ReactNode;
+  /**
+   * Asks for a custom-deck code with `askCode`; a code granted to the signed-in
+   * user opens its deck's page. Its messages and the page show only while
+   * `isShown` says the asking screen is still there.
+   */
+  claimCustomDeckCode(askCode: () => Promise<string | undefined>, isShown: () => boolean): Promise<void>;
 }
 
 const registered: Partial<FeatureRoutes> = {};

@@ -14,6 +14,8 @@ export interface RouteEntry {
   dismissible: boolean;
   /** A dialog that is closing plays its exit before it leaves the stack. */
   closing: boolean;
+  /** What had the focus when the route was opened: a page gives the focus back to it as it closes (a dialog's focus trap does so itself). */
+  opener: Element | null;
   resolve: (result: unknown) => void;
 }
 
@@ -70,6 +72,19 @@ class NavigatorStore {
   }
 
   /**
+   * The back action given from within the application (the Escape key): it
+   * closes the top route as the browser's back action does, and leaves a route
+   * that may not be dismissed where it is. The history loses the route's entry.
+   * Returns whether a route was closed.
+   */
+  back(): boolean {
+    const top = this.openRoutes().at(-1);
+    if (!top?.dismissible) return false;
+    this.remove(top.id, undefined, true);
+    return true;
+  }
+
+  /**
    * `history.back()` lands later; an entry pushed before it lands would be the
    * one it leaves, so such entries are added once the traversal has arrived.
    */
@@ -83,7 +98,7 @@ class NavigatorStore {
     return this.routes.filter((r) => !r.closing);
   }
 
-  push<T>(entry: Omit<RouteEntry, 'id' | 'closing' | 'resolve'>): Promise<T | undefined> {
+  push<T>(entry: Omit<RouteEntry, 'id' | 'closing' | 'resolve' | 'opener'>): Promise<T | undefined> {
     this.ensureHistory();
     // a page whose code could not be downloaded before tries again when it is opened again
     retryFailedDownloads();
@@ -92,6 +107,7 @@ class NavigatorStore {
         ...entry,
         id: this.nextId++,
         closing: false,
+        opener: typeof document === 'undefined' ? null : document.activeElement,
         resolve: resolve as (r: unknown) => void,
       };
       if (typeof window !== 'undefined') {

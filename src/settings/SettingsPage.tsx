@@ -1,0 +1,244 @@
+import {
+  AppBar,
+  Box,
+  Divider,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  Toolbar,
+  Typography,
+  useTheme,
+} from '@mui/material';
+import { Fragment, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { platform } from '../platform/Platform';
+import { webLinks } from '../platform/config';
+import { useIsExtended } from '../state/hooks';
+import { controlNames } from '../l10n/controlNames';
+import { useTexts } from '../l10n/LocalizationsProvider';
+import { CharmTitle } from '../ui/CharmTitle';
+import { slopFor, TAP_SLOP } from '../ui/gestures';
+import { lazyNamed } from '../ui/lazyNamed';
+import { featureRoute } from '../ui/navigation/featureRoutes';
+import { pushSlideRoute } from '../ui/navigation/routes';
+import { rootNavigator } from '../ui/navigation/navigatorStore';
+import { showSnackBar } from '../ui/snackBar';
+import { openLink, rateApp } from './links';
+import { redeemCodeDialog } from './RedeemCodeDialog';
+import { settingsTexts } from './texts';
+
+// The appearance page loads its code when first opened.
+const AppearancePage = lazyNamed(() => import('./AppearancePage'), 'AppearancePage');
+
+/** The settings pages slide in from the left. */
+const FROM_LEFT = [-1, 0] as const;
+// Amber; on a light theme a deep amber, which stays readable on the light boxes.
+const amber = (mode: 'light' | 'dark') => (mode === 'dark' ? '#FFC107' : '#7A5300');
+const LONG_PRESS_MS = 500;
+
+/** A link the system refused to open is written to the error output; the tab stays as it was. */
+const unshown = (action: Promise<void>) =>
+  void action.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+
+/** The fifth tab: the account action, then the products, the interface settings and the other links. */
+export function SettingsPage() {
+  const t = useTexts(settingsTexts);
+  const names = useTexts(controlNames);
+  const theme = useTheme();
+  // read once, when the tab is built: a sign-in made elsewhere shows in a tab built afterwards
+  const [isSignedIn] = useState(() => platform().cloud.currentUser() !== null);
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
+        <Toolbar>
+          <CharmTitle>{t.settings}</CharmTitle>
+          <IconButton
+            aria-label={isSignedIn ? names.signOut : names.signIn}
+            onClick={() => showSnackBar(t.accountNotYet, 4000)}
+            sx={{ color: 'inherit', mr: '10px' }}
+          >
+            <span className="material-icons" aria-hidden style={{ fontSize: 24 }}>
+              {isSignedIn ? 'logout' : 'login'}
+            </span>
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="nav"
+        aria-label={t.settings}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'calc(16px + var(--home-bar-inset, 0px))' }}
+      >
+        {isSignedIn && <ProductsSection />}
+        <SettingsSection title={t.interfaceSettings}>
+          <SettingsTile title={t.changeAppearance} page={() => <AppearancePage />} />
+          <SettingsTile title={t.changeTarotDecks} page={() => featureRoute('installedDecksPage')()} />
+        </SettingsSection>
+        <SettingsSection title={t.others}>
+          <LinkTile title={t.rateApp} icon="star" color={amber(theme.palette.mode)} onTap={() => unshown(rateApp())} />
+          <LinkTile title={t.feedback} icon="feedback" onTap={() => unshown(openLink(webLinks.feedbackForm))} />
+          <LinkTile title={t.credits} icon="info" onTap={() => unshown(openLink(webLinks.credits))} />
+          <LinkTile
+            title={t.accountRemoval}
+            icon="remove_circle"
+            onTap={() => unshown(openLink(webLinks.accountRemovalForm))}
+          />
+        </SettingsSection>
+        {/* "Import/Export data" joins the list with its export and import tiles */}
+      </Box>
+    </Box>
+  );
+}
+
+function ProductsSection() {
+  const t = useTexts(settingsTexts);
+  const isExtended = useIsExtended();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // the tab is still shown while it is built and no page covers it
+  const shown = () => mounted.current && !rootNavigator.getRoutes().some((r) => r.type === 'page' && !r.closing);
+  const claim = () => unshown(featureRoute('claimCustomDeckCode')(redeemCodeDialog, shown));
+  return (
+    <SettingsSection title={t.productsStore}>
+      <SettingsTile title={t.getTarotDecks} page={() => featureRoute('deckStorePage')()} />
+      {isExtended && (
+        <LinkTile
+          title={t.requestCustomDeck}
+          icon="mail"
+          onTap={() => unshown(openLink(webLinks.customDeckForm))}
+          onLongPress={claim}
+        />
+      )}
+    </SettingsSection>
+  );
+}
+
+/** A titled group of settings: the title, then its tiles in a rounded box, a thin line between two tiles. */
+export function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
+  const theme = useTheme();
+  const tiles = (Array.isArray(children) ? children : [children]).filter(Boolean);
+  return (
+    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Typography component="h2" sx={{ fontSize: 16, pl: '16px', pt: '16px' }}>
+        {title}
+      </Typography>
+      <Box sx={{ m: '8px', p: '8px', borderRadius: '8px', bgcolor: theme.m3.surfaceContainerHighest }}>
+        <List disablePadding>
+          {tiles.map((tile, index) => (
+            <Fragment key={index}>
+              {index > 0 && <Divider component="li" aria-hidden sx={{ borderColor: theme.m3.outlineVariant }} />}
+              {tile}
+            </Fragment>
+          ))}
+        </List>
+      </Box>
+    </Box>
+  );
+}
+
+/** A tile that opens a page sliding in from the left; its arrow points the other way in a right-to-left layout. */
+export function SettingsTile({ title, page }: { title: string; page: () => ReactNode }) {
+  const theme = useTheme();
+  return (
+    <li>
+      <ListItemButton onClick={() => void pushSlideRoute(page(), FROM_LEFT)}>
+        <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize: 16 } } }} />
+        <span
+          className="material-icons"
+          aria-hidden
+          style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
+        >
+          arrow_forward_ios
+        </span>
+      </ListItemButton>
+    </li>
+  );
+}
+
+interface LongPress {
+  pointerId: number;
+  x: number;
+  y: number;
+  slop: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** A list tile with an icon at its end; a long press (or the context menu's gesture) may do something else. */
+function LinkTile({
+  title,
+  icon,
+  color,
+  onTap,
+  onLongPress,
+}: {
+  title: string;
+  icon: string;
+  color?: string;
+  onTap: () => void;
+  onLongPress?: () => void;
+}) {
+  const press = useRef<LongPress | null>(null);
+  // a long press that has run swallows the click and the context menu that follow it
+  const pressed = useRef(false);
+
+  const cancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+  const longPressHandlers = onLongPress && {
+    onPointerDown: (e: PointerEvent) => {
+      pressed.current = false;
+      cancel();
+      if (e.pointerType === 'mouse') return; // a mouse has its right button
+      press.current = {
+        pointerId: e.pointerId,
+        x: e.clientX,
+        y: e.clientY,
+        slop: slopFor(TAP_SLOP, e.pointerType),
+        timer: setTimeout(() => {
+          press.current = null;
+          pressed.current = true;
+          onLongPress();
+        }, LONG_PRESS_MS),
+      };
+    },
+    onPointerMove: (e: PointerEvent) => {
+      const p = press.current;
+      if (p && p.pointerId === e.pointerId && Math.hypot(e.clientX - p.x, e.clientY - p.y) > p.slop) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (e: React.MouseEvent) => {
+      e.preventDefault();
+      cancel();
+      if (pressed.current) return;
+      pressed.current = true;
+      onLongPress();
+    },
+  };
+
+  return (
+    <li>
+      <ListItemButton
+        onClick={() => {
+          if (pressed.current) {
+            pressed.current = false;
+            return;
+          }
+          onTap();
+        }}
+        {...longPressHandlers}
+      >
+        <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize: 16, color } } }} />
+        <span className="material-icons" aria-hidden style={{ color }}>
+          {icon}
+        </span>
+      </ListItemButton>
+    </li>
+  );
+}

@@ -1,0 +1,114 @@
+import { englishOnly, type Texts } from '../l10n/AppLocalizations';
+import { sharedTexts } from '../l10n/sharedTexts';
+
+/** Texts of the settings tab and its code dialog. */
+export const settingsTexts = {
+  settings: { en: 'Settings', vi: 'Cài đặt', es: 'Configuración', fr: 'Paramètres' },
+  productsStore: {
+    en: 'Products store',
+    vi: 'Cửa hàng sản phẩm',
+    es: 'Tienda de productos',
+    fr: 'Boutique de produits',
+  },
+  getTarotDecks: {
+    en: 'Get Tarot Decks',
+    vi: 'Nhận các bộ bài Tarot',
+    es: 'Obtener Barajas de Tarot',
+    fr: 'Obtenir des Decks Tarot',
+  },
+  requestCustomDeck: {
+    en: 'Request custom deck',
+    vi: 'Yêu cầu bộ bài tùy chỉnh',
+    es: 'Solicitar baraja personalizada',
+    fr: 'Demander un jeu personnalisé.',
+  },
+  interfaceSettings: {
+    en: 'Interface settings',
+    vi: 'Cài đặt giao diện',
+    es: 'Configuración de interfaz',
+    fr: "Paramètres d'interface",
+  },
+  changeAppearance: {
+    en: 'Change Theme, Font & Language',
+    vi: 'Thay đổi chủ đề, phông chữ & ngôn ngữ',
+    es: 'Cambia Tema, Fuente e Idioma',
+    fr: 'Changer le thème, la police et la langue',
+  },
+  changeTarotDecks: {
+    en: 'Change Tarot Decks',
+    vi: 'Thay đổi bộ bài Tarot',
+    es: 'Cambiar Barajas de Tarot',
+    fr: 'Changer de Deck Tarot',
+  },
+  others: { en: 'Others', vi: 'Khác', es: 'Otros', fr: 'Autres' },
+  rateApp: {
+    en: 'Rate the app',
+    vi: 'Đánh giá ứng dụng',
+    es: 'Califica la aplicación',
+    fr: "Évaluer l'application",
+  },
+  feedback: englishOnly('Feedback'),
+  credits: { en: 'Credits', vi: 'Ghi công tác giả', es: 'Créditos', fr: 'Crédits' },
+  accountRemoval: {
+    en: 'Account removal',
+    vi: 'Xóa tài khoản',
+    es: 'Eliminación de cuenta',
+    fr: 'Suppression de compte',
+  },
+  importExportData: {
+    en: 'Import/Export data',
+    vi: 'Nhập/Xuất dữ liệu',
+    es: 'Importar/Exportar datos',
+    fr: 'Importer/Exporter les données',
+  },
+  accountNotYet: {
+    en: 'Signing in and out is not available yet.',
+    vi: 'Chưa thể đăng nhập hoặc đăng xuất.',
+    es: 'Todavía no se puede iniciar ni cerrar sesión.',
+    fr: 'La connexion et la déconnexion ne sont pas encore disponibles.',
+  },
+} satisfies Record<string, Texts>;
+
+/** Texts of the custom-deck code dialog: English in every language. */
+export const redeemCodeTexts = {
+  title: englishOnly('RedeemCode'),
+  hint: englishOnly('Input code here'),
+  quit: englishOnly('Quit'),
+  ok: sharedTexts.ok,
+} satisfies Record<string, Texts>;
+
+/** Texts of the appearance page. */
+export const appearanceTexts = {
+  language: { en: 'Language', vi: 'Ngôn ngữ', es: 'Idioma', fr: 'Langue' },
+  font: { en: 'Font', vi: 'Phông chữ', es: 'Fuente', fr: 'Police' },
+  theme: { en: 'Theme', vi: 'Chủ đề', es: 'Tema', fr: 'Thème' },
+  likeThisFont: {
+    en: 'Do you like this font?',
+    vi: 'Bạn có thích phông chữ này không?',
+    es: '¿Te gusta esta fuente?',
+    fr: 'Vous aimez cette police\u00a0?',
+  },
+} satisfies Record<string, Texts>;
+
+/**
+ * The names of the colour themes, by their keys in the settings' colour table:
+ * each theme's sample picture is a control named by its colour.
+ */
+export const colorThemeNames = {
+  red: { en: 'Red', vi: 'Đỏ', es: 'Rojo', fr: 'Rouge' },
+  pink: { en: 'Pink', vi: 'Hồng', es: 'Rosa', fr: 'Rose' },
+  purple: { en: 'Purple', vi: 'Tím', es: 'Morado', fr: 'Violet' },
+  deep_purple: { en: 'Deep purple', vi: 'Tím đậm', es: 'Morado oscuro', fr: 'Violet foncé' },
+  indigo: { en: 'Indigo', vi: 'Chàm', es: 'Índigo', fr: 'Indigo' },
+  blue: { en: 'Blue', vi: 'Xanh dương', es: 'Azul', fr: 'Bleu' },
+  light_blue: { en: 'Light blue', vi: 'Xanh da trời', es: 'Azul claro', fr: 'Bleu clair' },
+  cyan: { en: 'Cyan', vi: 'Xanh lơ', es: 'Cian', fr: 'Cyan' },
+  teal: { en: 'Teal', vi: 'Xanh mòng két', es: 'Verde azulado', fr: 'Sarcelle' },
+  green: { en: 'Green', vi: 'Xanh lá', es: 'Verde', fr: 'Vert' },
+  light_green: { en: 'Light green', vi: 'Xanh lá nhạt', es: 'Verde claro', fr: 'Vert clair' },
+  lime: { en: 'Lime', vi: 'Vàng chanh', es: 'Lima', fr: 'Citron vert' },
+  yellow: { en: 'Yellow', vi: 'Vàng', es: 'Amarillo', fr: 'Jaune' },
+  amber: { en: 'Amber', vi: 'Hổ phách', es: 'Ámbar', fr: 'Ambre' },
+  orange: { en: 'Orange', vi: 'Cam', es: 'Naranja', fr: 'Orange' },
+  deep_orange: { en: 'Deep orange', vi: 'Cam đậm', es: 'Naranja oscuro', fr: 'Orange foncé' },
+} satisfies Record<string, Texts>;
