@@ -13,6 +13,7 @@ import {
   filterTopCardsBySuit,
 } from '../src/report/reportStatistics';
 import { benchDeckUnpack } from './deckUnpack';
+import { benchExportImport } from './exportImport';
 import { seedJournal } from './seed';
 
 /** The median time of `runs` calls of `fn`, in ms, after a few calls to warm up. */
@@ -129,6 +130,7 @@ async function main() {
     );
   }
   console.log(`  report statistics of a month of 300 readings         ${reportMs.toFixed(2).padStart(8)} ms`);
+  await benchExportImport(timeIt, journal, file);
   await benchDeckUnpack(timeIt);
   await platform.cleanup();
 }

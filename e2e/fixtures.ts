@@ -32,14 +32,35 @@ export const test = base.extend<{ context: BrowserContext; page: Page }>({
 
 export { expect };
 
+/** The first-run flag as the application stores it: a test starts as a returning user unless it asks for a first start. */
+const KNOWN_USER = { key: 'quillory._isNewUser', value: JSON.stringify({ t: 'b', v: false }) };
+const firstStarts = new WeakSet<Page>();
+const markedKnown = new WeakSet<Page>();
+
+/** Has the next start of the page be a first start: the onboarding shows. */
+export function asFirstStart(page: Page) {
+  firstStarts.add(page);
+}
+
+async function markKnownUser(page: Page) {
+  if (firstStarts.has(page) || markedKnown.has(page)) return;
+  markedKnown.add(page);
+  await page.addInitScript(({ key, value }) => {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }, KNOWN_USER);
+}
+
 /** Waits until the application shows its home page. */
 export async function openApp(page: Page, path = '/') {
+  await markKnownUser(page);
   await page.goto(path);
   await page.getByTestId('home-page').waitFor();
 }
 
 /** Writes preferences as the application stores them, before it loads. */
 export async function setPreferences(page: Page, prefs: Record<string, string | number | boolean>) {
+  // a test that sets the flag itself decides
+  if (!('_isNewUser' in prefs)) await markKnownUser(page);
   await page.addInitScript((values) => {
     for (const [k, v] of Object.entries(values)) {
       const t = typeof v === 'string' ? 's' : typeof v === 'number' ? 'i' : 'b';

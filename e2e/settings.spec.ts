@@ -34,6 +34,7 @@ test.describe('the settings tab', () => {
     await expect(page.getByRole('main').getByRole('heading', { level: 2 })).toHaveText([
       'Interface settings',
       'Others',
+      'Import/Export data',
     ]);
     await expect(page.getByRole('button', { name: 'Get Tarot Decks' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();

@@ -46,6 +46,8 @@ export interface TestCloud {
   readFailure: Error | null;
   /** every document ("collection/id"), collection and storage path read, in order */
   readonly reads: string[];
+  /** what an interactive sign-in ends with: an Error fails it */
+  signInBehaviour: unknown;
 }
 
 /** The test build's links: they record each address instead of opening a tab. */

@@ -1,7 +1,7 @@
 import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { AnimatePresence, motion, useIsPresent } from 'motion/react';
-import { startTransition, Suspense, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyNamed, retryFailedDownloads } from '../ui/lazyNamed';
 import { TabErrorBoundary } from '../ui/ErrorBoundary';
 import { useFadeSeconds } from '../ui/reducedMotion';
@@ -15,6 +15,7 @@ import { showSnackBar } from '../ui/snackBar';
 import { HOME_BAR_HEIGHT, HomeNavigationBar } from './HomeNavigationBar';
 import { useChosenCardsNotifier } from '../state/hooks';
 import { homeTabPages } from './tabs/homeTabs';
+import { showOnboardingIfNew } from './onboarding/showOnboardingIfNew';
 
 const messages = {
   inDevelopment: { en: 'In development', vi: 'Đang được phát triển', es: 'En desarrollo', fr: 'En développement' },
@@ -34,6 +35,13 @@ export function HomePage() {
   // `shown` counts tab changes: each change builds the new tab page afresh, even one still fading out.
   const [tab, setTab] = useState({ index: 0, shown: 0 });
   const Page = homeTabPages[tab.index];
+  // a first start opens the onboarding; the check runs once however often the effect does
+  const onboardingChecked = useRef(false);
+  useEffect(() => {
+    if (onboardingChecked.current) return;
+    onboardingChecked.current = true;
+    void showOnboardingIfNew().catch((error: unknown) => console.debug('the onboarding could not start:', error));
+  }, []);
   // A transition, so that building a heavy tab page does not hold up the bar's own move.
   const select = (index: number) => {
     // a tab whose code could not be downloaded before tries again

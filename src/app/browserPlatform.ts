@@ -1,5 +1,6 @@
 import type { Platform } from '../platform/Platform';
 import { createBrowserAssets } from '../platform/assets/browser';
+import { createBrowserChoosers } from '../platform/choosers/browser';
 import { createCloudFromOptions } from '../platform/cloud';
 import type { CloudService } from '../platform/cloud/types';
 import { createBrowserDatabaseFactory } from '../platform/database/browser';
@@ -58,6 +59,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     assets: createBrowserAssets(),
     cloud,
     links,
+    choosers: createBrowserChoosers(),
     isStoragePersistent: () => keepsFiles,
     photos: createBrowserPhotoPicker(),
     review: createBrowserStoreReview(),

@@ -9,6 +9,8 @@ export const controlNames = {
   back: { en: 'Back', vi: 'Quay lại', es: 'Atrás', fr: 'Retour' },
   previousMonth: { en: 'Previous month', vi: 'Tháng trước', es: 'Mes anterior', fr: 'Mois précédent' },
   nextMonth: { en: 'Next month', vi: 'Tháng sau', es: 'Mes siguiente', fr: 'Mois suivant' },
+  previousPage: { en: 'Previous page', vi: 'Trang trước', es: 'Página anterior', fr: 'Page précédente' },
+  nextPage: { en: 'Next page', vi: 'Trang sau', es: 'Página siguiente', fr: 'Page suivante' },
   camera: { en: 'Camera', vi: 'Máy ảnh', es: 'Cámara', fr: 'Appareil photo' },
   journalTab: { en: 'Journal', vi: 'Nhật ký', es: 'Diario', fr: 'Journal' },
   reportTab: { en: 'Report', vi: 'Báo cáo', es: 'Informe', fr: 'Rapport' },

@@ -1,4 +1,5 @@
 import type { AssetBundle } from './assets/types';
+import type { FileChoosers } from './choosers/types';
 import type { CloudService } from './cloud/types';
 import type { DatabaseFactory } from './database/types';
 import type { DocumentFiles } from './files/types';
@@ -15,6 +16,7 @@ export interface Platform {
   assets: AssetBundle;
   cloud: CloudService;
   links: Links;
+  choosers: FileChoosers;
   /** Resolves false when this browser keeps the journal only until the window closes. */
   isStoragePersistent(): Promise<boolean>;
   photos?: PhotoPicker;

@@ -2,6 +2,7 @@
 import { cleanup as unmountAll, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { writeInstalledDeckIds } from '../data/deckFiles';
+import { JournalDatabase } from '../data/journalDatabase';
 import { deckInfoToMap } from '../data/records';
 import { defaultDeck } from '../data/tarotTables';
 import { remoteFlags } from '../state/remoteFlags';
@@ -10,6 +11,7 @@ import { createAppStore } from '../state/store';
 import { closeAllRoutes } from '../testing/closeAllRoutes';
 import { renderInApp } from '../testing/renderInApp';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
+import { testReading } from '../testing/testReading';
 import { clearSnackBars } from '../ui/snackBar';
 import { rateApp } from './links';
 import { SettingsPage } from './SettingsPage';
@@ -41,20 +43,26 @@ const sectionTitles = () => screen.getAllByRole('heading', { level: 2 }).map((h)
 
 describe('the settings tab', () => {
   it.each([
-    ['signed out', {}, 'Sign in', ['Interface settings', 'Others'], false],
-    ['signed in', { signedIn: true }, 'Sign out', ['Products store', 'Interface settings', 'Others'], false],
+    ['signed out', {}, 'Sign in', ['Interface settings', 'Others', 'Import/Export data'], false],
+    [
+      'signed in',
+      { signedIn: true },
+      'Sign out',
+      ['Products store', 'Interface settings', 'Others', 'Import/Export data'],
+      false,
+    ],
     [
       'signed in and extended',
       { signedIn: true, extended: true },
       'Sign out',
-      ['Products store', 'Interface settings', 'Others'],
+      ['Products store', 'Interface settings', 'Others', 'Import/Export data'],
       true,
     ],
   ])('%s shows its sections', async (_, who, account, sections, customDeck) => {
     await showTab(who);
     expect(screen.getByRole('button', { name: account })).toBeTruthy();
     expect(sectionTitles()).toEqual(sections);
-    expect(screen.queryByRole('button', { name: 'Get Tarot Decks' }) !== null).toBe(sections.length === 3);
+    expect(screen.queryByRole('button', { name: 'Get Tarot Decks' }) !== null).toBe(sections[0] === 'Products store');
     expect(screen.queryByRole('button', { name: 'Request custom deck' }) !== null).toBe(customDeck);
   });
 
@@ -145,5 +153,39 @@ describe('rateApp', () => {
     testPlatform.review.available = false;
     await expect(rateApp()).rejects.toThrow(/^Could not launch $/);
     expect(testPlatform.review.requests).toBe(0);
+  });
+});
+
+describe('the data tiles', () => {
+  it('export an archive to the chosen folder, import it back, and tell each outcome', async () => {
+    await new JournalDatabase().insertReading(testReading('r1', '2024-03-05T10:00:00', { cardsDrawn: [{ '05': '' }] }));
+    await showTab();
+    const choosers = testPlatform.choosers;
+
+    choosers.nextFolder = null;
+    fireEvent.click(screen.getByRole('button', { name: /^Export Data/ }));
+    choosers.nextFolder = '/storage/Documents';
+    fireEvent.click(screen.getByRole('button', { name: /^Export Data/ }));
+    await screen.findByText('Data exported to /storage/Documents/quillory_data.zip');
+    const archive = choosers.saved.get('/storage/Documents/quillory_data.zip');
+    expect(archive).toBeDefined();
+    clearSnackBars(); // the next message would wait for this one to go
+
+    choosers.nextFile = { path: '/storage/Documents/quillory_data.zip', bytes: archive! };
+    fireEvent.click(screen.getByRole('button', { name: /^Import Data/ }));
+    await screen.findByText('Data imported from /storage/Documents/quillory_data.zip');
+    expect(choosers.extensions).toEqual(['zip']);
+    clearSnackBars();
+
+    choosers.nextFile = { path: 'broken.zip', bytes: new Uint8Array([1, 2, 3]) };
+    fireEvent.click(screen.getByRole('button', { name: /^Import Data/ }));
+    await screen.findByText(/^Import data failed: ./);
+  });
+
+  it('an empty journal cannot be exported', async () => {
+    await showTab();
+    fireEvent.click(screen.getByRole('button', { name: /^Export Data/ }));
+    await screen.findByText('Export database failed: Bad state: No element');
+    expect(testPlatform.choosers.saved.size).toBe(0);
   });
 });

@@ -23,6 +23,7 @@ import { featureRoute } from '../ui/navigation/featureRoutes';
 import { pushSlideRoute } from '../ui/navigation/routes';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
 import { showSnackBar } from '../ui/snackBar';
+import { ExportDataTile, ImportDataTile } from './DataTiles';
 import { openLink, rateApp } from './links';
 import { redeemCodeDialog } from './RedeemCodeDialog';
 import { settingsTexts } from './texts';
@@ -84,7 +85,10 @@ export function SettingsPage() {
             onTap={() => unshown(openLink(webLinks.accountRemovalForm))}
           />
         </SettingsSection>
-        {/* "Import/Export data" joins the list with its export and import tiles */}
+        <SettingsSection title={t.importExportData}>
+          <ExportDataTile />
+          <ImportDataTile />
+        </SettingsSection>
       </Box>
     </Box>
   );

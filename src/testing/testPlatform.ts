@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { JournalDatabase } from '../data/journalDatabase';
 import { setPlatform, type Platform } from '../platform/Platform';
 import { createNodeAssets } from '../platform/assets/node';
+import { FakeChoosers } from '../platform/choosers/fake';
 import { FakeCloud } from '../platform/cloud/fake';
 import { createNodeDatabaseFactory } from '../platform/database/node';
 import { createNodeFiles } from '../platform/files/node';
@@ -16,6 +17,7 @@ import { FakeStoreReview } from '../platform/review/fake';
 export interface TestPlatform extends Platform {
   cloud: FakeCloud;
   links: FakeLinks;
+  choosers: FakeChoosers;
   preferences: ReturnType<typeof createMemoryPreferences>;
   photos: FakePhotoPicker;
   review: FakeStoreReview;
@@ -41,6 +43,7 @@ export function installTestPlatform(preferences: Record<string, string | number 
     assets: createNodeAssets(join(fileURLToPath(import.meta.url), '../../../public')),
     cloud: new FakeCloud(),
     links: new FakeLinks(),
+    choosers: new FakeChoosers(),
     isStoragePersistent: async () => true,
     photos: new FakePhotoPicker(),
     review: new FakeStoreReview(),

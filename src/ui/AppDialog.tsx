@@ -1,4 +1,5 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { appColumn } from './navigation/AppColumn';
 import { rootNavigator } from './navigation/navigatorStore';
@@ -33,6 +34,7 @@ export function RouteDialog({
   'aria-labelledby'?: string;
   fullWidth?: boolean;
   maxWidth?: 'xs' | 'sm' | 'md' | false;
+  sx?: SxProps<Theme>;
 }) {
   const route = useRoute();
   const open = useRouteOpen();

@@ -9,6 +9,8 @@ import { UNICODE_FOLD, unicodeFold } from './unicodeFold';
 export function createNodeDriver(file: string): SqlDriver {
   const db = new Database(file);
   db.defaultSafeIntegers(false);
+  // better-sqlite3 turns foreign keys on; SQLite itself, and so the browser's build, leaves them off
+  db.pragma('foreign_keys = OFF');
   db.function(UNICODE_FOLD, { deterministic: true }, (value: unknown) => unicodeFold(value));
   const cache = new Map<string, Database.Statement>();
   return {
