@@ -161,9 +161,33 @@ describe('export and import', () => {
     expect(await allCards()).toHaveLength(1);
   });
 
+  it('an imported reading brings its own cards in place of the stored ones, and LF line ends read too', async () => {
+    await journal.insertReading(
+      reading('r1', '2024-03-05T10:00:00', { cardsDrawn: [{ '01': '' }, { '02': '' }, { '03': '' }] }),
+    );
+    await importArchive(
+      archive([
+        ['readings.csv', `${READINGS_HEADER}\n${READING_ROW('r1')}`],
+        ['cards_drawn.csv', `${CARDS_HEADER}\n04,r1,,0`],
+      ]),
+      journal,
+    );
+    expect((await allCards()).map((c) => [c.cardId, c.card_order])).toEqual([['04', 0]]);
+  });
+
   it.each([
     ['a damaged archive', new Uint8Array([80, 75, 3, 4, 1, 2, 3])],
     ['an entry without rows', archive([['readings.csv', '']])],
+    ['an archive of other files', archive([['zen/info.json', '{}']])],
+    [
+      'a date the journal cannot read',
+      archive([
+        [
+          'readings.csv',
+          `${READINGS_HEADER}\r\n${READING_ROW('r2').replace('2024-03-05T21:07:09.123456', '05/03/2024')}`,
+        ],
+      ]),
+    ],
   ])('%s fails and changes nothing', async (_, bytes) => {
     await journal.insertReading(reading('r1', '2024-03-05T10:00:00'));
     const before = await allReadings();

@@ -4,6 +4,7 @@ import { unzipSync, zipSync } from 'fflate';
 import Papa from 'papaparse';
 import type { SqlExecutor, SqlRow, SqlValue } from '../platform/database/types';
 import { JournalDatabase } from './journalDatabase';
+import { parseIsoDateTime } from './localDateTime';
 
 export const ARCHIVE_NAME = 'quillory_data.zip';
 const READINGS_ENTRY = 'readings.csv';
@@ -24,6 +25,8 @@ const READING_COLUMNS = [
 ] as const;
 
 const NEEDS_QUOTES = /[",\r\n]/;
+// far above the tables of any journal; a larger entry is no journal of ours
+const MAX_ENTRY_BYTES = 512 * 1024 * 1024;
 
 function csvField(value: SqlValue | undefined): string {
   const text =
@@ -50,7 +53,7 @@ export function toCsv(rows: readonly SqlRow[]): string {
 export function parseCsv(text: string): string[][] {
   return Papa.parse<string[]>(text, {
     delimiter: ',',
-    newline: '\r\n',
+    // the rows end as the file has them (CRLF as written, LF after an edit elsewhere)
     quoteChar: '"',
     escapeChar: '"',
     dynamicTyping: false,
@@ -61,10 +64,10 @@ export function parseCsv(text: string): string[][] {
 /** The archive of both tables, readings first. */
 export async function exportArchive(database = new JournalDatabase()): Promise<Uint8Array> {
   const db = await database.getDatabase();
-  // both tables as of one moment: no write comes between the two reads
-  const [readingRows, cardRows] = await db.transaction(
-    async (txn) => [await txn.query('readings'), await txn.query('cards_drawn')] as const,
-  );
+  // Plain reads, one after the other on the one connection: they also rescue the
+  // readings of a file whose damage keeps every write (and transaction) away.
+  const readingRows = await db.query('readings');
+  const cardRows = await db.query('cards_drawn');
   const encoder = new TextEncoder();
   const readings = encoder.encode(toCsv(readingRows));
   const cards = encoder.encode(toCsv(cardRows));
@@ -101,6 +104,8 @@ function readingValues(row: readonly string[]): Record<string, SqlValue> {
   const values: Record<string, SqlValue> = {};
   READING_COLUMNS.forEach((column, i) => {
     values[column] = column === 'isSynced' ? integer(field(row, i)) : field(row, i);
+    // a date the journal cannot read would break every list that finds the reading
+    if (column === 'dateTime') parseIsoDateTime(String(values[column]));
   });
   return values;
 }
@@ -119,12 +124,20 @@ async function insertRows(
   table: string,
   rows: readonly string[][],
   values: (row: readonly string[]) => Record<string, SqlValue>,
+  cardsCleared: Set<string>,
 ): Promise<void> {
   for (const row of rows) {
     // a failing row goes back to its savepoint; the rows before it stay
     await txn.execute('SAVEPOINT import_row');
     try {
-      await txn.insert(table, values(row), 'replace');
+      const rowValues = values(row);
+      // An imported reading brings its own cards: those stored before go, once per reading.
+      const id = String(rowValues.id);
+      if (!cardsCleared.has(id)) {
+        await txn.delete('cards_drawn', { where: 'id = ?', whereArgs: [id] });
+        cardsCleared.add(id);
+      }
+      await txn.insert(table, rowValues, 'replace');
     } catch (error) {
       await txn.execute('ROLLBACK TO import_row');
       await txn.execute('RELEASE import_row');
@@ -140,17 +153,24 @@ async function insertRows(
  * the rows inserted before it stay. The import holds the connection throughout.
  */
 export async function importArchive(bytes: Uint8Array, database = new JournalDatabase()): Promise<void> {
-  const entries = unzipSync(bytes);
+  // only the two tables' entries are inflated, and none larger than a journal could be
+  const entries = unzipSync(bytes, {
+    filter: (file) =>
+      (file.name === READINGS_ENTRY || file.name === CARDS_ENTRY) && file.originalSize <= MAX_ENTRY_BYTES,
+  });
+  if (!(READINGS_ENTRY in entries) && !(CARDS_ENTRY in entries)) {
+    throw new Error(`The archive holds neither ${READINGS_ENTRY} nor ${CARDS_ENTRY}`);
+  }
   const db = await database.getDatabase();
+  const cardsCleared = new Set<string>();
   const failure = await db.transaction(async (txn) => {
     try {
       for (const [name, data] of Object.entries(entries)) {
-        if (name !== READINGS_ENTRY && name !== CARDS_ENTRY) continue;
         const rows = parseCsv(new TextDecoder('utf-8', { fatal: true }).decode(data));
         if (rows.length === 0) throw new Error(`${name} holds no rows`);
         const body = rows.slice(1);
-        if (name === READINGS_ENTRY) await insertRows(txn, 'readings', body, readingValues);
-        else await insertRows(txn, 'cards_drawn', body, cardValues);
+        if (name === READINGS_ENTRY) await insertRows(txn, 'readings', body, readingValues, cardsCleared);
+        else await insertRows(txn, 'cards_drawn', body, cardValues, cardsCleared);
       }
       return undefined;
     } catch (error) {

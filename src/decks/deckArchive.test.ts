@@ -93,6 +93,19 @@ describe('unpackDeckArchive', () => {
     expect(document('data/elsewhere/zen/header.json')).toBe(new TextDecoder().decode(big));
   });
 
+  it("writes a deck's archive into that deck's own folder only", async () => {
+    const archive = zipSync({
+      'zen/info.json': strToU8('{}'),
+      'moon/info.json': strToU8('{}'),
+      'loose.txt': strToU8('x'),
+    });
+    expect(await unpackDeckArchive(archive, 'data/decks', 'zen')).toEqual({
+      written: 1,
+      skipped: ['moon/info.json', 'loose.txt'],
+    });
+    expect(document('data/decks/zen/info.json')).toBe('{}');
+  });
+
   it('rejects what is no zip archive and writes nothing', async () => {
     await expect(unpackDeckArchive(strToU8('not a zip'))).rejects.toThrow();
     expect(tree(dirname(tp.documentsDir))).toEqual([]);

@@ -39,7 +39,7 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * stay inside ("zen/images/../info.json") are followed. The first part must name a
  * deck folder.
  */
-function entryTarget(name: string): string | undefined {
+function entryTarget(name: string, deckId: string | undefined): string | undefined {
   if (name.startsWith('/') || /^[A-Za-z]:/.test(name)) return undefined;
   const parts: string[] = [];
   for (const part of name.split('/')) {
@@ -48,6 +48,8 @@ function entryTarget(name: string): string | undefined {
     else if (parts.pop() === undefined) return undefined;
   }
   if (parts.length === 0 || !isPlainDeckId(parts[0])) return undefined;
+  // a deck's archive writes into its own folder only, never into another deck's
+  if (deckId !== undefined && parts[0] !== deckId) return undefined;
   try {
     return pathParts(parts.join('/')).join('/');
   } catch {
@@ -55,10 +57,10 @@ function entryTarget(name: string): string | undefined {
   }
 }
 
-async function archiveEntries(bytes: Uint8Array): Promise<ArchiveEntry[]> {
+async function archiveEntries(bytes: Uint8Array, deckId: string | undefined): Promise<ArchiveEntry[]> {
   const entries: ArchiveEntry[] = [];
   await unzipSelected(bytes, (file, index) => {
-    entries.push({ index, name: file.name, originalSize: file.originalSize, target: entryTarget(file.name) });
+    entries.push({ index, name: file.name, originalSize: file.originalSize, target: entryTarget(file.name, deckId) });
     return false;
   });
   return entries;
@@ -93,9 +95,10 @@ function slices(entries: readonly WantedEntry[]): WantedEntry[][] {
 export async function unpackDeckArchive(
   bytes: Uint8Array,
   targetFolder = 'data/decks',
+  deckId?: string,
 ): Promise<{ written: number; skipped: string[] }> {
   const files = platform().files;
-  const entries = await archiveEntries(bytes);
+  const entries = await archiveEntries(bytes, deckId);
   const skipped = entries.filter((entry) => entry.target === undefined).map((entry) => entry.name);
   const wanted = entries.filter((entry): entry is WantedEntry => entry.target !== undefined);
   let written = 0;

@@ -61,7 +61,7 @@ export async function downloadDeck(deckId: string, customMode: boolean): Promise
   await files.createDirectory(DECKS_FOLDER);
   const zipPath = joinPath(DECKS_FOLDER, `${deckId}.zip`);
   await files.writeBytes(zipPath, await platform().cloud.downloadFile(storagePath));
-  await unpackDeckArchive(await files.readBytes(zipPath), DECKS_FOLDER);
+  await unpackDeckArchive(await files.readBytes(zipPath), DECKS_FOLDER, deckId);
   await files.delete(zipPath);
   await addInstalledDeckId(deckId);
 }

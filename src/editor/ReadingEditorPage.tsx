@@ -162,7 +162,11 @@ export function ReadingEditorPage({ reading }: { reading?: Reading }) {
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
+    <Box
+      // one key must not throw a draft away
+      data-keep-on-escape
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}
+    >
       <PageAppBar title={title} />
       <Box
         component="form"

@@ -97,6 +97,7 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
   const language = picked ?? settings?.languageCode ?? 'en';
   const [signInAttempted, setSignInAttempted] = useState(false);
   const [finishing, setFinishing] = useState(false);
+  const [sampleSaved, setSampleSaved] = useState(false);
 
   const choose = (code: string) => {
     setPicked(code);
@@ -115,10 +116,14 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
   const finish = async () => {
     if (finishing) return;
     setFinishing(true);
-    void saveSampleReading(
-      store,
-      sampleReadingTexts((x) => l.text(x)),
-    ).catch((error: unknown) => console.debug('saving the sample reading failed:', error));
+    // once, however often "Finish" is tapped after a failure to store the choices
+    if (!sampleSaved) {
+      setSampleSaved(true);
+      void saveSampleReading(
+        store,
+        sampleReadingTexts((x) => l.text(x)),
+      ).catch((error: unknown) => console.debug('saving the sample reading failed:', error));
+    }
     try {
       const prefs = platform().preferences;
       await prefs.setString(PREF_LANG, language);

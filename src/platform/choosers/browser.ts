@@ -6,7 +6,9 @@ interface DirectoryHandle {
   getFileHandle(
     name: string,
     options: { create: boolean },
-  ): Promise<{ createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }> }>;
+  ): Promise<{
+    createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void>; abort(): Promise<void> }>;
+  }>;
 }
 interface AccessWindow {
   showDirectoryPicker?: (options?: { mode?: 'readwrite' }) => Promise<DirectoryHandle>;
@@ -78,8 +80,14 @@ export function createBrowserChoosers(): FileChoosers {
         async write(name, bytes) {
           const file = await folder.getFileHandle(name, { create: true });
           const out = await file.createWritable();
-          await out.write(blobOf(bytes));
-          await out.close();
+          try {
+            await out.write(blobOf(bytes));
+            await out.close();
+          } catch (error) {
+            // a write that fails leaves the folder as it was, and the file free
+            await out.abort().catch(() => undefined);
+            throw error;
+          }
         },
       };
     },

@@ -181,6 +181,8 @@ export function NavigatorHost({ children }: { children: ReactNode }) {
     const onKeyDown = (event: KeyboardEvent) => {
       // a dialog, a menu or a field that handles Escape itself has stopped the key or marked it handled
       if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || event.isComposing) return;
+      // a page that holds unsaved work (the editor) closes only by its own back button
+      if (event.target instanceof Element && event.target.closest('[data-keep-on-escape]')) return;
       if (rootNavigator.back()) event.preventDefault();
     };
     window.addEventListener('keydown', onKeyDown);
