@@ -3,26 +3,12 @@
 import { unzipSync, zipSync } from 'fflate';
 import Papa from 'papaparse';
 import type { SqlExecutor, SqlRow, SqlValue } from '../platform/database/types';
-import { JournalDatabase } from './journalDatabase';
+import { JournalDatabase, READING_COLUMNS } from './journalDatabase';
 import { parseIsoDateTime } from './localDateTime';
 
 export const ARCHIVE_NAME = 'quillory_data.zip';
 const READINGS_ENTRY = 'readings.csv';
 const CARDS_ENTRY = 'cards_drawn.csv';
-
-const READING_COLUMNS = [
-  'id',
-  'dateTime',
-  'question',
-  'spreadType',
-  'interpretation',
-  'moodEmoji',
-  'additionalNotes',
-  'imageUrl',
-  'isSynced',
-  'tarotDeck',
-  'tags',
-] as const;
 
 const NEEDS_QUOTES = /[",\r\n]/;
 // far above the tables of any journal; a larger entry is no journal of ours

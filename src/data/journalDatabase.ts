@@ -23,6 +23,21 @@ const NEWEST_FIRST = 'dateTime DESC';
 // Stay well below SQLite's limit of bound parameters in one statement.
 const MAX_IDS_PER_QUERY = 10_000;
 
+/** The columns of the readings table, in table order. */
+export const READING_COLUMNS = [
+  'id',
+  'dateTime',
+  'question',
+  'spreadType',
+  'interpretation',
+  'moodEmoji',
+  'additionalNotes',
+  'imageUrl',
+  'isSynced',
+  'tarotDeck',
+  'tags',
+] as const;
+
 export async function createSchema(db: SqlExecutor): Promise<void> {
   await db.execute(`CREATE TABLE readings (
     id TEXT PRIMARY KEY,

@@ -23,7 +23,8 @@ export function CardFlipView({ deckId, cardNumber, ratio }: CardFlipViewProps) {
   );
 }
 
-function CardFace({ ratio, children }: { ratio: readonly [number, number]; children: React.ReactNode }) {
+/** A face of a flip card: as large as its size-container box allows, in the deck's shape. */
+export function CardFace({ ratio, children }: { ratio: readonly [number, number]; children: React.ReactNode }) {
   const [width, height] = ratio;
   return (
     <Box

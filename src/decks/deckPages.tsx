@@ -27,6 +27,7 @@ import {
   type DeckPageState,
   type InstalledChanged,
 } from './deckActions';
+import { CardFace } from './CardFlipView';
 import { deckActionTexts, deckPageTexts } from './deckPageTexts';
 
 const TILE_WIDTH = 160;
@@ -393,24 +394,6 @@ export function DeckStoreDetailPage({
           </Box>
         </Box>
       </Box>
-    </Box>
-  );
-}
-
-/** A face of the flip card: as large as its box allows, in the deck's shape. */
-function CardFace({ ratio, children }: { ratio: readonly [number, number]; children: ReactNode }) {
-  const [width, height] = ratio;
-  return (
-    <Box
-      sx={{
-        width: `min(100cqw, 100cqh * ${width} / ${height})`,
-        aspectRatio: `${width} / ${height}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {children}
     </Box>
   );
 }

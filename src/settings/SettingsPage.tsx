@@ -27,6 +27,7 @@ import { ExportDataTile, ImportDataTile } from './DataTiles';
 import { openLink, rateApp } from './links';
 import { redeemCodeDialog } from './RedeemCodeDialog';
 import { settingsTexts } from './texts';
+import { DirectionalIcon } from '../ui/DirectionalIcon';
 
 // The appearance page loads its code when first opened.
 const AppearancePage = lazyNamed(() => import('./AppearancePage'), 'AppearancePage');
@@ -147,18 +148,11 @@ export function SettingsSection({ title, children }: { title: string; children: 
 
 /** A tile that opens a page sliding in from the left; its arrow points the other way in a right-to-left layout. */
 export function SettingsTile({ title, page }: { title: string; page: () => ReactNode }) {
-  const theme = useTheme();
   return (
     <li>
       <ListItemButton onClick={() => void pushSlideRoute(page(), FROM_LEFT)}>
         <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize: 16 } } }} />
-        <span
-          className="material-icons"
-          aria-hidden
-          style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-        >
-          arrow_forward_ios
-        </span>
+        <DirectionalIcon name="arrow_forward_ios" />
       </ListItemButton>
     </li>
   );

@@ -85,7 +85,7 @@ export const settingsTexts = {
     en: 'Export database failed:',
     vi: 'Lưu dữ liệu thất bại:',
     es: 'Error al exportar datos:',
-    fr: "Échec de l'exportation de la base de données :",
+    fr: "Échec de l'exportation de la base de données\u00A0:",
   },
   dataImportedFrom: {
     en: 'Data imported from',
@@ -97,7 +97,7 @@ export const settingsTexts = {
     en: 'Import data failed:',
     vi: 'Nhập dữ liệu thất bại:',
     es: 'Error al importar datos:',
-    fr: "Échec de l'importation des données :",
+    fr: "Échec de l'importation des données\u00A0:",
   },
   accountNotYet: {
     en: 'Signing in and out is not available yet.',

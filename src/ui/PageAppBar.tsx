@@ -2,23 +2,17 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { controlNames } from '../l10n/controlNames';
+import { DirectionalIcon } from './DirectionalIcon';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { useRoute } from './navigation/RouteContext';
 
 /** The button that closes the page it is on; its arrow points the other way in a right-to-left layout. */
 export function BackButton({ edge, sx }: { edge?: 'start'; sx?: SxProps<Theme> }) {
-  const theme = useTheme();
   const route = useRoute();
   const t = useTexts(controlNames);
   return (
     <IconButton edge={edge} aria-label={t.back} onClick={() => route?.pop()} sx={sx}>
-      <span
-        className="material-icons"
-        aria-hidden
-        style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-      >
-        arrow_back
-      </span>
+      <DirectionalIcon name="arrow_back" />
     </IconButton>
   );
 }

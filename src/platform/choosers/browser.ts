@@ -1,4 +1,5 @@
 import type { ChosenFile, ChosenFolder, FileChoosers } from './types';
+import { chooseWithFileInput } from '../chooseWithFileInput';
 
 // The File System Access API's choosers, where the browser has them (Chromium on the desktop).
 interface DirectoryHandle {
@@ -40,23 +41,6 @@ const downloads: ChosenFolder = {
   },
 };
 
-function inputFile(extension: string): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = `.${extension}`;
-    input.style.display = 'none';
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    document.body.append(input);
-    input.click();
-  });
-}
-
 const chosen = (file: File): ChosenFile => ({
   path: file.name,
   read: async () => new Uint8Array(await file.arrayBuffer()),
@@ -94,7 +78,7 @@ export function createBrowserChoosers(): FileChoosers {
     async chooseFile(extension) {
       const pick = accessWindow().showOpenFilePicker;
       if (!pick) {
-        const file = await inputFile(extension);
+        const file = await chooseWithFileInput(`.${extension}`);
         return file && chosen(file);
       }
       try {

@@ -1,24 +1,7 @@
 import { fitWithin, NotAPictureError, type PhotoPicker, type PhotoPickOptions, type PickedPhoto } from './types';
+import { chooseWithFileInput } from '../chooseWithFileInput';
 
 const JPEG_QUALITY = 0.9;
-
-/** Lets the user choose one file; null when the chooser is closed without a choice. */
-function chooseFile(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    const finish = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => finish(null), { once: true });
-    document.body.append(input);
-    input.click();
-  });
-}
 
 async function decode(file: File): Promise<ImageBitmap> {
   if (file.type !== '' && !file.type.startsWith('image/')) throw new NotAPictureError(file.name);
@@ -54,7 +37,7 @@ export function createBrowserPhotoPicker(): PhotoPicker {
       throw new Error('Opening the system settings is not supported on the web');
     },
     async pickImage({ maxWidth, maxHeight }: PhotoPickOptions): Promise<PickedPhoto | null> {
-      const file = await chooseFile();
+      const file = await chooseWithFileInput('image/*');
       if (!file) return null;
       const bitmap = await decode(file);
       try {
