@@ -48,6 +48,10 @@ export interface TestCloud {
   readonly reads: string[];
   /** what an interactive sign-in ends with: an Error fails it */
   signInBehaviour: unknown;
+  /** what the model answers with: a text, an Error to fail with, or a function giving either */
+  generateBehaviour: unknown;
+  /** every request sent to the model, in order */
+  readonly generateRequests: { model: string; systemInstruction: string; prompt: string }[];
 }
 
 /** The test build's links: they record each address instead of opening a tab. */
@@ -57,8 +61,45 @@ export interface TestLinks {
   refuse: boolean;
 }
 
+/** A product of the test build's store. */
+export interface TestProduct {
+  id: string;
+  title: string;
+  price: string;
+  rawPrice: number;
+  currencyCode: string;
+}
+
+/**
+ * The test build's in-app store: it starts with the five supporter tiers, records
+ * each buy and ends the last one only when a test calls `finish`.
+ */
+export interface TestPurchases {
+  available: boolean;
+  /** the products it knows, in the order it answers with */
+  products: TestProduct[];
+  /** when set, a buy fails at once with this message */
+  buyFailure: string | null;
+  /** when set, completing a purchase fails with this message */
+  completeFailure: string | null;
+  readonly requests: { productID: string; applicationUserName: string | null }[];
+  /** the purchase ids completed, in order */
+  readonly completed: string[];
+  /** sends the update that ends the last buy */
+  finish(
+    status: 'pending' | 'purchased' | 'error' | 'restored' | 'canceled',
+    outcome?: { errorMessage?: string | null; transactionDate?: string | null; purchaseID?: string },
+  ): { purchaseID: string; productID: string; transactionDate: string | null };
+}
+
 declare global {
   interface Window {
-    quilloryTest: { store: unknown; database: TestDatabase; cloud: TestCloud; links: TestLinks };
+    quilloryTest: {
+      store: unknown;
+      database: TestDatabase;
+      cloud: TestCloud;
+      links: TestLinks;
+      purchases: TestPurchases;
+    };
   }
 }

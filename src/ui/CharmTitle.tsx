@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { loadFontFamily } from '../state/fonts';
 
 /**
- * A page title in the title family Charm at size 32, on one line. The line box
+ * A page title in the title family Charm, at size 32 unless told, on one line. The line box
  * is tall enough for Charm's deep descenders, which the one-line clip would cut.
  */
-export function CharmTitle({ children }: { children: string }) {
+export function CharmTitle({ children, size = 32 }: { children: string; size?: number }) {
   useEffect(() => {
     void loadFontFamily('Charm');
   }, []);
@@ -14,7 +14,7 @@ export function CharmTitle({ children }: { children: string }) {
     <Typography
       component="h1"
       noWrap
-      sx={{ fontFamily: '"Charm", cursive', fontSize: 32, lineHeight: 1.5, flex: 1, minWidth: 0 }}
+      sx={{ fontFamily: '"Charm", cursive', fontSize: size, lineHeight: 1.5, flex: 1, minWidth: 0 }}
     >
       {children}
     </Typography>

@@ -1,6 +1,10 @@
+import { TarotToolsPage as ToolsPage } from '../../fortune/TarotToolsPage';
 import { TabPageFrame } from './TabPageFrame';
 
-/** TODO: an empty frame that holds this tab's place until its page is built. */
 export function TarotToolsPage() {
-  return <TabPageFrame />;
+  return (
+    <TabPageFrame>
+      <ToolsPage />
+    </TabPageFrame>
+  );
 }

@@ -18,8 +18,12 @@ export interface CardDetailSource {
 export interface FeatureRoutes {
   /** A reading's page, sliding in from below. */
   openReadingDetail(readingId: string): void;
-  /** The reading editor over a saved reading (edited in place) or a new one to fill. */
-  openReadingEditor(reading?: Reading): Promise<unknown>;
+  /**
+   * The reading editor over a saved reading (edited in place) or a new one to
+   * fill; it fades in, or slides up from below when `enter` says so. The promise
+   * ends when the editor has closed.
+   */
+  openReadingEditor(reading?: Reading, enter?: 'fade' | 'fromBelow'): Promise<unknown>;
   /**
    * The page of one card of `source`'s deck; nothing opens for a number the
    * deck's card list has no header for.
@@ -36,6 +40,12 @@ export interface FeatureRoutes {
    * `isShown` says the asking screen is still there.
    */
   claimCustomDeckCode(askCode: () => Promise<string | undefined>, isShown: () => boolean): Promise<void>;
+  /**
+   * The compact card picker in a dialog over a see-through backdrop: the code of
+   * the card added, given once the dialog has closed, or undefined when it was
+   * closed without one.
+   */
+  pickCardInDialog(deckId: string): Promise<string | undefined>;
 }
 
 const registered: Partial<FeatureRoutes> = {};

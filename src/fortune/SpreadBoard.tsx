@@ -1,0 +1,160 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { CARD_BACK_CODE, isReversedCode } from '../data/cardCodes';
+import { loadDeckInfo } from '../data/deckFiles';
+import { DEFAULT_DECK_ID, usableRatio } from '../data/records';
+import type { SpreadLayout } from '../data/spreads';
+import { fillText } from '../l10n/appTexts';
+import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
+import { sharedTexts } from '../l10n/sharedTexts';
+import { useCardHeaders, useSettingsNotifier } from '../state/hooks';
+import { cardPictureAlt } from '../ui/cards/CardImage';
+import { SpreadSlotCard } from '../ui/cards/SpreadSlotCard';
+import { useScreenSize } from '../ui/cards/useScreenSize';
+import { featureRoute } from '../ui/navigation/featureRoutes';
+import { boardGeometry } from './spreadRules';
+import { spreadFormTexts } from './texts';
+
+const DEFAULT_RATIO = [7, 12] as const;
+/** How long a first tap waits for a second one before it counts as a single tap. */
+const DOUBLE_TAP_MS = 300;
+
+export interface SpreadBoardProps {
+  layout: SpreadLayout;
+  /** One code per place: "78" for an empty place. */
+  codes: readonly string[];
+  /** Asks the owner to put `code` at place `index`; the board never changes its codes itself. */
+  onChanged?: (code: string, index: number) => void;
+  readOnly: boolean;
+}
+
+/** The current deck's card proportions, [7, 12] until its info has arrived or when it cannot be read. */
+function useDeckRatio(deckId: string): readonly [number, number] {
+  const [ratio, setRatio] = useState<readonly [number, number]>(DEFAULT_RATIO);
+  useEffect(() => {
+    let shown = true;
+    loadDeckInfo(deckId).then(
+      (info) => shown && setRatio(usableRatio(info.ratio, DEFAULT_RATIO)),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [deckId]);
+  return ratio;
+}
+
+const badge = {
+  position: 'absolute',
+  color: '#FFFFFF',
+  fontSize: 12,
+  lineHeight: '16px',
+  bgcolor: 'rgba(0, 0, 0, 0.5)',
+  borderRadius: '8px',
+  px: '6px',
+  pointerEvents: 'none',
+} as const;
+
+/** The cards of a spread, each at its place on the spread's board, with the place's number twice. */
+export function SpreadBoard({ layout, codes, onChanged, readOnly }: SpreadBoardProps) {
+  const theme = useTheme();
+  const settings = useSettingsNotifier();
+  const t = useTexts(spreadFormTexts);
+  const shared = useTexts(sharedTexts);
+  const l = useAppLocalizations();
+  const headers = useCardHeaders();
+  // read, not watched: the board is drawn anew whenever its owner's codes change
+  const [deckId] = useState(() => settings.state?.deckId ?? DEFAULT_DECK_ID);
+  const ratio = useDeckRatio(deckId);
+  const { width } = useScreenSize();
+  const geometry = boardGeometry(layout, width, ratio);
+  const tapTimer = useRef<number | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(tapTimer.current), []);
+
+  const openCardDialog = (index: number) => {
+    void featureRoute('pickCardInDialog')(settings.state?.deckId ?? deckId).then((code) => {
+      if (code !== undefined) onChanged?.(code, index);
+    });
+  };
+  const emptyPlace = (index: number) => {
+    if (codes[index] !== CARD_BACK_CODE) onChanged?.(CARD_BACK_CODE, index);
+  };
+  const tapped = (index: number) => {
+    if (tapTimer.current !== undefined) {
+      window.clearTimeout(tapTimer.current);
+      tapTimer.current = undefined;
+      emptyPlace(index);
+      return;
+    }
+    tapTimer.current = window.setTimeout(() => {
+      tapTimer.current = undefined;
+      openCardDialog(index);
+    }, DOUBLE_TAP_MS);
+  };
+  const keyPressed = (event: KeyboardEvent, index: number) => {
+    if (event.key === 'Delete' || event.key === 'Backspace') {
+      event.preventDefault();
+      emptyPlace(index);
+    }
+  };
+
+  const placeName = (code: string, index: number) => {
+    const card =
+      code === CARD_BACK_CODE
+        ? t.emptyPlace
+        : cardPictureAlt(headers, code, l) + (isReversedCode(code) ? ` (${shared.reversed})` : '');
+    return fillText(t.place, { n: String(index + 1), card });
+  };
+
+  return (
+    <Box
+      role="group"
+      aria-label={t.board}
+      data-spread-board={layout.spreadId}
+      sx={{
+        position: 'relative',
+        width: geometry.width,
+        height: geometry.height,
+        overflow: 'hidden',
+        bgcolor: theme.m3.surfaceContainer,
+        flexShrink: 0,
+      }}
+    >
+      {codes.map((code, index) => {
+        const slot = layout.slots[index];
+        const box = geometry.boxes[index];
+        if (!slot || !box) return null;
+        const place = (
+          <>
+            <SpreadSlotCard code={code} deckId={deckId} rotated={slot.rotated} />
+            <Box component="span" aria-hidden sx={{ ...badge, top: 3, right: 3 }}>
+              {index + 1}
+            </Box>
+            <Box component="span" aria-hidden sx={{ ...badge, left: 3, bottom: 3 }}>
+              {index + 1}
+            </Box>
+          </>
+        );
+        const position = { position: 'absolute', left: box.left, top: box.top, width: box.width, height: box.height };
+        return readOnly ? (
+          <Box key={index} data-place={index} sx={position}>
+            {place}
+          </Box>
+        ) : (
+          <ButtonBase
+            key={index}
+            data-place={index}
+            aria-label={placeName(code, index)}
+            aria-description={t.placeKeys}
+            onClick={(event) => (event.detail === 0 ? openCardDialog(index) : tapped(index))}
+            onKeyDown={(event) => keyPressed(event, index)}
+            sx={{ ...position, display: 'block', '& img': { pointerEvents: 'none' } }}
+          >
+            {place}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
