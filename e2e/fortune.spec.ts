@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { addCard } from './editorSteps';
 import { expect, failOnPageErrors, openApp, shot, stillScreen, test, topPage } from './fixtures';
@@ -141,5 +142,49 @@ test.describe('the fortune tab', () => {
     await topPage(page).getByRole('button', { name: 'Return' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Celtic Cross' })).toBeVisible();
     await expect(topPage(page).getByRole('textbox')).toHaveValue('   ');
+  });
+
+  test('a change of language shows the spreads in the new language', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Change Theme, Font & Language' }).click();
+    await topPage(page).getByRole('radiogroup', { name: 'Language' }).getByRole('radio', { name: 'Français' }).click();
+    await expect(topPage(page).getByRole('heading', { name: 'Langue' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Outils de Tarot', exact: true }).click();
+    await page.getByRole('button', { name: /^Lecture de Tarot IA/ }).click();
+    await expect(spreadNames(page).nth(9)).toHaveText('Croix celtique');
+    await topPage(page)
+      .getByRole('button', { name: /^Croix celtique/ })
+      .click();
+    await expect(topPage(page).getByText('Signification des cartes\u00a0:')).toBeVisible();
+  });
+
+  test('the fortune screens have no serious or critical accessibility violations', async ({ page }) => {
+    const found: Record<string, string[]> = {};
+    const check = async (name: string) => {
+      await stillScreen(page);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      found[name] = violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+    };
+    await openApp(page);
+    await page.getByRole('button', { name: 'Tarot Tools', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Tarot Tools' })).toBeVisible();
+    await check('tools');
+    await page.getByRole('button', { name: /^AI Tarot Reading/ }).click();
+    await expect(spreadNames(page)).toHaveCount(11);
+    await check('catalogue');
+    await topPage(page)
+      .getByRole('button', { name: /^One Card/ })
+      .click();
+    await chooseCard(page, 1, 'Major', '1. The Fool');
+    await check('form');
+    await topPage(page).getByRole('textbox').fill('Today?');
+    await topPage(page).getByRole('button', { name: 'Start' }).click();
+    await expect(topPage(page).getByRole('button', { name: 'Save' })).toBeVisible();
+    await check('result');
+    expect(Object.fromEntries(Object.entries(found).filter(([, violations]) => violations.length > 0))).toEqual({});
   });
 });
