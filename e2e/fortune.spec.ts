@@ -187,4 +187,28 @@ test.describe('the fortune tab', () => {
     await check('result');
     expect(Object.fromEntries(Object.entries(found).filter(([, violations]) => violations.length > 0))).toEqual({});
   });
+
+  test('the board by keyboard: Enter chooses a card, Delete removes it, and the place keeps the focus', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await topPage(page)
+      .getByRole('button', { name: /^Mind, Body, Spirit/ })
+      .click();
+    await place(page, 2).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog').getByRole('combobox', { name: 'Select Card' })).toBeVisible();
+    await addCard(page, 'Major', '2. The Magician');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await stillScreen(page);
+    await expect(place(page, 2)).toHaveAccessibleName(/^Place 2: The Magician/);
+    await expect(place(page, 2)).toBeFocused();
+    await page.keyboard.press('Delete');
+    await expect(place(page, 2)).toHaveAccessibleName(/^Place 2: no card chosen/);
+    await expect(place(page, 2)).toBeFocused();
+    // quick taps on two places are two taps, not a double tap
+    await place(page, 1).click();
+    await place(page, 3).click();
+    await expect(page.getByRole('dialog').getByRole('combobox', { name: 'Select Card' })).toBeVisible();
+  });
 });

@@ -1,6 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { errorText } from '../data/errorText';
 import { DEFAULT_DECK_ID, type Reading } from '../data/records';
 import { findSpreadLayout, spreadName } from '../data/spreads';
@@ -36,10 +36,16 @@ export function AiReadingResultPage({ spreadId, question, cards, request }: AiRe
   const [layout] = useState(() => findSpreadLayout(spreadId));
 
   const returnToForm = () => route?.pop();
+  // the reading is dated when its answer is shown, not when it is saved
+  const answeredAt = useRef<Date | null>(null);
+  useEffect(() => {
+    if (answer.status === 'done' && answeredAt.current === null) answeredAt.current = new Date();
+  }, [answer.status]);
+
   const saveToEditor = (interpretation: string) => {
     const reading: Reading = {
       id: '',
-      dateTime: new Date(),
+      dateTime: answeredAt.current ?? new Date(),
       question,
       spreadType: name,
       cardsDrawn: cards.map((code) => ({ [code]: '' })),

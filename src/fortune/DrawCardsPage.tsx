@@ -341,5 +341,7 @@ function useCardPress(
     },
     onPointerUp: (e: PointerEvent) => end(e, false),
     onPointerCancel: (e: PointerEvent) => end(e, true),
+    // a card that stops being the target mid-press (the table redrawn under it) ends the press too
+    onLostPointerCapture: (e: PointerEvent) => end(e, true),
   });
 }

@@ -27,6 +27,8 @@ export interface SpreadBoardProps {
   /** Asks the owner to put `code` at place `index`; the board never changes its codes itself. */
   onChanged?: (code: string, index: number) => void;
   readOnly: boolean;
+  /** The place that takes the focus when the board is shown: the one the person last acted on. */
+  focusedPlace?: number;
 }
 
 /** The current deck's card proportions, [7, 12] until its info has arrived or when it cannot be read. */
@@ -57,7 +59,7 @@ const badge = {
 } as const;
 
 /** The cards of a spread, each at its place on the spread's board, with the place's number twice. */
-export function SpreadBoard({ layout, codes, onChanged, readOnly }: SpreadBoardProps) {
+export function SpreadBoard({ layout, codes, onChanged, readOnly, focusedPlace }: SpreadBoardProps) {
   const theme = useTheme();
   const settings = useSettingsNotifier();
   const t = useTexts(spreadFormTexts);
@@ -69,8 +71,13 @@ export function SpreadBoard({ layout, codes, onChanged, readOnly }: SpreadBoardP
   const ratio = useDeckRatio(deckId);
   const { width } = useScreenSize();
   const geometry = boardGeometry(layout, width, ratio);
-  const tapTimer = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(tapTimer.current), []);
+  const pendingTap = useRef<{ index: number; timer: number } | undefined>(undefined);
+  useEffect(() => () => window.clearTimeout(pendingTap.current?.timer), []);
+  const boardRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (focusedPlace === undefined) return;
+    boardRef.current?.querySelector<HTMLElement>(`[data-place="${focusedPlace}"]`)?.focus();
+  }, [focusedPlace]);
 
   const openCardDialog = (index: number) => {
     void featureRoute('pickCardInDialog')(settings.state?.deckId ?? deckId).then((code) => {
@@ -80,17 +87,22 @@ export function SpreadBoard({ layout, codes, onChanged, readOnly }: SpreadBoardP
   const emptyPlace = (index: number) => {
     if (codes[index] !== CARD_BACK_CODE) onChanged?.(CARD_BACK_CODE, index);
   };
+  // a second tap on the same place soon after the first is a double tap; a tap elsewhere starts anew
   const tapped = (index: number) => {
-    if (tapTimer.current !== undefined) {
-      window.clearTimeout(tapTimer.current);
-      tapTimer.current = undefined;
-      emptyPlace(index);
-      return;
+    const pending = pendingTap.current;
+    if (pending) {
+      window.clearTimeout(pending.timer);
+      pendingTap.current = undefined;
+      if (pending.index === index) {
+        emptyPlace(index);
+        return;
+      }
     }
-    tapTimer.current = window.setTimeout(() => {
-      tapTimer.current = undefined;
+    const timer = window.setTimeout(() => {
+      pendingTap.current = undefined;
       openCardDialog(index);
     }, DOUBLE_TAP_MS);
+    pendingTap.current = { index, timer };
   };
   const keyPressed = (event: KeyboardEvent, index: number) => {
     if (event.key === 'Delete' || event.key === 'Backspace') {
@@ -111,6 +123,7 @@ export function SpreadBoard({ layout, codes, onChanged, readOnly }: SpreadBoardP
     <Box
       role="group"
       aria-label={t.board}
+      ref={boardRef}
       data-spread-board={layout.spreadId}
       sx={{
         position: 'relative',

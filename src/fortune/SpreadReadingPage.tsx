@@ -28,7 +28,11 @@ export function SpreadReadingPage({ spreadId }: { spreadId: string }) {
   const fadeSeconds = useFadeSeconds(0.7);
   const layout = findSpreadLayout(spreadId);
 
+  const [focusedPlace, setFocusedPlace] = useState<number | undefined>(undefined);
+
   const boardChanged = (code: string, index: number) => {
+    // the new board gives the focus back to the place acted on
+    setFocusedPlace(index);
     setCodes((current) => {
       if (isDuplicateInSpread(code, current, index)) return current;
       const next = [...current];
@@ -65,8 +69,8 @@ export function SpreadReadingPage({ spreadId }: { spreadId: string }) {
             inputRef={questionField}
             value={question}
             onChange={(event) => {
+              // checked again only by the next "Start"
               setQuestion(event.target.value);
-              if (questionError) setQuestionError(false);
             }}
             placeholder={t.questionHint}
             error={questionError}
@@ -89,7 +93,13 @@ export function SpreadReadingPage({ spreadId }: { spreadId: string }) {
         <Box sx={{ display: 'grid', '& > *': { gridArea: '1 / 1' } }}>
           <AnimatePresence initial={false}>
             <FadingBoard key={codes.join(',')} seconds={fadeSeconds}>
-              <SpreadBoard layout={layout} codes={codes} onChanged={boardChanged} readOnly={false} />
+              <SpreadBoard
+                layout={layout}
+                codes={codes}
+                onChanged={boardChanged}
+                readOnly={false}
+                focusedPlace={focusedPlace}
+              />
             </FadingBoard>
           </AnimatePresence>
         </Box>
