@@ -46,7 +46,7 @@ export interface TestCloud {
   readFailure: Error | null;
   /** every document ("collection/id"), collection and storage path read, in order */
   readonly reads: string[];
-  /** what an interactive sign-in ends with: an Error fails it */
+  /** what an interactive sign-in ends with: null is a closed account choice, an Error fails it */
   signInBehaviour: unknown;
   /** what the model answers with: a text, an Error to fail with, or a function giving either */
   generateBehaviour: unknown;

@@ -11,6 +11,8 @@ import { createBrowserLinks } from '../platform/links/browser';
 import type { Links } from '../platform/links/types';
 import { createBrowserPhotoPicker } from '../platform/photos/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
+import { createLazyPurchases } from '../platform/purchases/lazy';
+import type { InAppPurchases } from '../platform/purchases/types';
 import { createBrowserStoreReview } from '../platform/review/browser';
 import { cloudOptions } from '../platform/config';
 
@@ -40,6 +42,12 @@ async function outsideWorld(): Promise<{ cloud: CloudService; links: Links }> {
   return { cloud: createCloudFromOptions(cloudOptions), links: createBrowserLinks() };
 }
 
+/** Test builds buy from a store held in memory, which the browser tests drive. */
+async function purchaseStore(): Promise<InAppPurchases> {
+  if (import.meta.env.MODE === 'test') return new (await import('../platform/purchases/fake')).FakePurchases();
+  return createLazyPurchases(async () => (await import('../platform/purchases/browser')).createBrowserPurchases());
+}
+
 export async function createBrowserPlatform(): Promise<Platform> {
   const database = createBrowserDatabaseFactory();
   const pageFiles = pageKeepsFiles();
@@ -60,6 +68,7 @@ export async function createBrowserPlatform(): Promise<Platform> {
     cloud,
     links,
     choosers: createBrowserChoosers(),
+    purchases: await purchaseStore(),
     isStoragePersistent: () => keepsFiles,
     photos: createBrowserPhotoPicker(),
     review: createBrowserStoreReview(),

@@ -1,6 +1,8 @@
+import { loadSpreadCatalog } from '../data/spreads';
 import { platform } from '../platform/Platform';
 import { loadCurrentDeckCards } from '../state/cardHeaders';
 import { refreshExtendedFlag } from '../state/remoteFlags';
+import { refreshUserProfile, userProfile } from '../state/userProfile';
 import type { AppStore } from '../state/store';
 
 export function initCloud(): Promise<void> {
@@ -15,4 +17,6 @@ function logFailure(what: string) {
 export async function backgroundInit(store: AppStore): Promise<void> {
   void loadCurrentDeckCards(store).catch(logFailure('loading the deck cards'));
   void refreshExtendedFlag().catch(logFailure('reading the remote flags'));
+  void refreshUserProfile(userProfile).catch(logFailure('loading the user profile'));
+  void loadSpreadCatalog().catch(logFailure('loading the spreads'));
 }

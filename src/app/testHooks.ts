@@ -13,5 +13,6 @@ export function exposeTestHooks(store: AppStore): void {
     database: databaseProvider.read(store),
     cloud: platform().cloud,
     links: platform().links,
+    purchases: platform().purchases,
   };
 }

@@ -6,6 +6,7 @@ import type { DocumentFiles } from './files/types';
 import type { Links } from './links/types';
 import type { PhotoPicker } from './photos/types';
 import type { Preferences } from './preferences/types';
+import type { InAppPurchases } from './purchases/types';
 import type { StoreReview } from './review/types';
 
 /** Every facility the application reaches outside its own code, chosen once at start-up. */
@@ -17,6 +18,7 @@ export interface Platform {
   cloud: CloudService;
   links: Links;
   choosers: FileChoosers;
+  purchases: InAppPurchases;
   /** Resolves false when this browser keeps the journal only until the window closes. */
   isStoragePersistent(): Promise<boolean>;
   photos?: PhotoPicker;

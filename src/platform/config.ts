@@ -15,7 +15,9 @@ export const webLinks = {
   accountRemovalForm: env.VITE_LINK_ACCOUNT_REMOVAL_FORM ?? '',
   customDeckForm: env.VITE_LINK_CUSTOM_DECK_FORM ?? '',
   credits: env.VITE_LINK_CREDITS ?? '',
+  /** the supporter page's Momo payment link, offered in Vietnamese */
   donation: env.VITE_LINK_DONATION ?? '',
+  /** the supporter page's PayPal.Me link, offered in every other language */
   paypal: env.VITE_LINK_PAYPAL ?? '',
   storeListing: env.VITE_LINK_STORE_LISTING ?? '',
 };

@@ -14,6 +14,7 @@ import { Fragment, useEffect, useRef, useState, type PointerEvent, type ReactNod
 import { platform } from '../platform/Platform';
 import { webLinks } from '../platform/config';
 import { useIsExtended } from '../state/hooks';
+import { AuthService } from '../state/userProfile';
 import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { CharmTitle } from '../ui/CharmTitle';
@@ -22,11 +23,13 @@ import { lazyNamed } from '../ui/lazyNamed';
 import { featureRoute } from '../ui/navigation/featureRoutes';
 import { pushSlideRoute } from '../ui/navigation/routes';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
-import { showSnackBar } from '../ui/snackBar';
 import { ExportDataTile, ImportDataTile } from './DataTiles';
+import { confirmSignOut, signInWithOverlay } from './accountActions';
+import { accountTexts } from './accountTexts';
 import { openLink, rateApp } from './links';
 import { redeemCodeDialog } from './RedeemCodeDialog';
 import { settingsTexts } from './texts';
+import { SupporterStatusCard } from './supporter/SupporterStatusCard';
 import { DirectionalIcon } from '../ui/DirectionalIcon';
 
 // The appearance page loads its code when first opened.
@@ -47,8 +50,19 @@ export function SettingsPage() {
   const t = useTexts(settingsTexts);
   const names = useTexts(controlNames);
   const theme = useTheme();
+  const account = useTexts(accountTexts);
   // read once, when the tab is built: a sign-in made elsewhere shows in a tab built afterwards
-  const [isSignedIn] = useState(() => platform().cloud.currentUser() !== null);
+  const [isSignedIn, setSignedIn] = useState(() => platform().cloud.currentUser() !== null);
+  const [authService] = useState(() => new AuthService());
+  const accountAction = () => {
+    if (isSignedIn) {
+      confirmSignOut(authService, account, setSignedIn);
+      return;
+    }
+    void signInWithOverlay(authService, account).then((signedIn) => {
+      if (signedIn !== null) setSignedIn(signedIn);
+    });
+  };
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -57,7 +71,7 @@ export function SettingsPage() {
           <CharmTitle>{t.settings}</CharmTitle>
           <IconButton
             aria-label={isSignedIn ? names.signOut : names.signIn}
-            onClick={() => showSnackBar(t.accountNotYet, 4000)}
+            onClick={accountAction}
             sx={{ color: 'inherit', mr: '10px' }}
           >
             <span className="material-icons" aria-hidden style={{ fontSize: 24 }}>
@@ -110,6 +124,7 @@ function ProductsSection() {
   const claim = () => unshown(featureRoute('claimCustomDeckCode')(redeemCodeDialog, shown));
   return (
     <SettingsSection title={t.productsStore}>
+      <SupporterStatusCard />
       <SettingsTile title={t.getTarotDecks} page={() => featureRoute('deckStorePage')()} />
       {isExtended && (
         <LinkTile

@@ -99,12 +99,6 @@ export const settingsTexts = {
     es: 'Error al importar datos:',
     fr: "Échec de l'importation des données\u00A0:",
   },
-  accountNotYet: {
-    en: 'Signing in and out is not available yet.',
-    vi: 'Chưa thể đăng nhập hoặc đăng xuất.',
-    es: 'Todavía no se puede iniciar ni cerrar sesión.',
-    fr: 'La connexion et la déconnexion ne sont pas encore disponibles.',
-  },
 } satisfies Record<string, Texts>;
 
 /** Texts of the custom-deck code dialog: English in every language. */

@@ -10,28 +10,29 @@ afterEach(async () => {
 });
 
 describe('the extended flag', () => {
+  // stored "_isExtend" before, the "aaa/metadata" document (undefined: none), a failing read,
+  // then the flag, the stored value after, and whether the cloud was asked
   it.each([
-    ['the cloud says true: it is kept for next time', { isExtended: true }, true, true],
-    ['the cloud says false', { isExtended: false }, false, undefined],
-    ['a text is no answer', { isExtended: 'true' }, false, undefined],
-    ['a document without the key', { other: 1 }, false, undefined],
-    ['no document', undefined, false, undefined],
-  ])('%s', async (_, metadata, flag, stored) => {
-    testPlatform = installTestPlatform();
+    ['a stored true answers without the cloud', true, undefined, false, true, true, false],
+    ['a stored true stands even when the read would fail', true, undefined, true, true, true, false],
+    ['the cloud says true: it is kept for next time', undefined, { isExtended: true }, false, true, true, true],
+    ['the cloud says false', undefined, { isExtended: false }, false, false, undefined, true],
+    ['a text is no answer', undefined, { isExtended: 'true' }, false, false, undefined, true],
+    ['a document without the key', undefined, { other: 1 }, false, false, undefined, true],
+    ['no document', undefined, undefined, false, false, undefined, true],
+    ['a failing read', undefined, { isExtended: true }, true, false, undefined, true],
+    ['a stored false asks the cloud', false, { isExtended: true }, false, true, true, true],
+  ])('%s', async (_, storedBefore, metadata, fails, flag, storedAfter, asked) => {
+    testPlatform = installTestPlatform(storedBefore === undefined ? {} : { [PREF_IS_EXTEND]: storedBefore });
     if (metadata) testPlatform.cloud.documents.set('aaa/metadata', metadata);
+    if (fails) testPlatform.cloud.readFailure = new Error('offline');
     expect(await fetchExtendedFlag()).toBe(flag);
     await Promise.resolve();
-    expect(testPlatform.preferences.snapshot()[PREF_IS_EXTEND]).toBe(stored);
+    expect(testPlatform.preferences.snapshot()[PREF_IS_EXTEND]).toBe(storedAfter);
+    expect(testPlatform.cloud.reads).toEqual(asked ? ['aaa/metadata'] : []);
   });
 
-  it('reads false when the cloud fails', async () => {
-    testPlatform = installTestPlatform();
-    testPlatform.cloud.documents.set('aaa/metadata', { isExtended: true });
-    testPlatform.cloud.readFailure = new Error('offline');
-    expect(await fetchExtendedFlag()).toBe(false);
-  });
-
-  it('a stored true answers without asking the cloud, and the refresh tells the watchers', async () => {
+  it('the refresh sets the flag and tells the watchers', async () => {
     testPlatform = installTestPlatform({ [PREF_IS_EXTEND]: true });
     let told = 0;
     const stop = remoteFlags.subscribe(() => told++);
@@ -39,6 +40,5 @@ describe('the extended flag', () => {
     stop();
     expect(remoteFlags.isExtended).toBe(true);
     expect(told).toBe(1);
-    expect(testPlatform.cloud.reads).toEqual([]);
   });
 });

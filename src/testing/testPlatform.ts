@@ -12,12 +12,14 @@ import { createNodeFiles } from '../platform/files/node';
 import { FakeLinks } from '../platform/links/fake';
 import { FakePhotoPicker } from '../platform/photos/fake';
 import { createMemoryPreferences } from '../platform/preferences/keyValuePreferences';
+import { FakePurchases } from '../platform/purchases/fake';
 import { FakeStoreReview } from '../platform/review/fake';
 
 export interface TestPlatform extends Platform {
   cloud: FakeCloud;
   links: FakeLinks;
   choosers: FakeChoosers;
+  purchases: FakePurchases;
   preferences: ReturnType<typeof createMemoryPreferences>;
   photos: FakePhotoPicker;
   review: FakeStoreReview;
@@ -44,6 +46,7 @@ export function installTestPlatform(preferences: Record<string, string | number 
     cloud: new FakeCloud(),
     links: new FakeLinks(),
     choosers: new FakeChoosers(),
+    purchases: new FakePurchases(),
     isStoragePersistent: async () => true,
     photos: new FakePhotoPicker(),
     review: new FakeStoreReview(),

@@ -5,14 +5,15 @@ import type { Texts } from '../../l10n/AppLocalizations';
 import { controlNames } from '../../l10n/controlNames';
 import { useAppLocalizations, useTexts } from '../../l10n/LocalizationsProvider';
 import { PREF_LANG } from '../../data/preferenceKeys';
-import { errorText } from '../../data/errorText';
 import { platform } from '../../platform/Platform';
 import { tutorialVideoIds } from '../../platform/config';
 import { changeLanguage, supportedLanguages } from '../../state/settings';
 import { useAppStore, useSettings } from '../../state/hooks';
 import { prefersReducedMotion } from '../../ui/reducedMotion';
-import { showSnackBar } from '../../ui/snackBar';
 import { sampleReadingTexts, saveSampleReading } from '../../editor/sampleReading';
+import { signInWithOverlay } from '../../settings/accountActions';
+import { accountTexts } from '../../settings/accountTexts';
+import { AuthService } from '../../state/userProfile';
 
 /** The first-run flag: absent or true while the user has not finished the onboarding. */
 export const PREF_IS_NEW_USER = '_isNewUser';
@@ -104,13 +105,11 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
     void changeLanguage(store, code);
   };
 
+  const account = useTexts(accountTexts);
+  // a cancelled choice hides the button too; a failure keeps it for another try
   const signIn = async () => {
-    try {
-      await platform().cloud.signInWithGoogle();
-      setSignInAttempted(true);
-    } catch (error) {
-      showSnackBar(errorText(error), 4000);
-    }
+    const signedIn = await signInWithOverlay(new AuthService(), account);
+    if (signedIn !== null) setSignInAttempted(true);
   };
 
   const finish = async () => {

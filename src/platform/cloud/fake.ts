@@ -14,12 +14,15 @@ export class FakeCloud implements CloudService {
   documents = new Map<string, Record<string, unknown>>();
   files = new Map<string, Uint8Array>();
   initBehaviour: Behaviour<void> = undefined;
-  signInBehaviour: Behaviour<{ user: CloudUser; isNewUser: boolean }> = new Error('sign-in cancelled');
+  /** What an interactive sign-in ends with: null is the user closing the account choice. */
+  signInBehaviour: Behaviour<{ user: CloudUser; isNewUser: boolean } | null> = null;
   generateBehaviour: Behaviour<string> = 'answer';
   readFailure: Error | null = null;
   readonly generateRequests: GenerateRequest[] = [];
   /** Every document ("collection/id"), collection and storage path read, in order. */
   readonly reads: string[] = [];
+  /** Every document write, in order. */
+  readonly writes: { path: string; fields: Record<string, unknown>; merge: boolean }[] = [];
 
   private key = (collection: string, id: string) => `${collection}/${id}`;
 
@@ -31,7 +34,7 @@ export class FakeCloud implements CloudService {
   }
   async signInWithGoogle() {
     const result = await play(this.signInBehaviour);
-    this.user = result.user;
+    if (result) this.user = result.user;
     return result;
   }
   async signOut() {
@@ -50,6 +53,7 @@ export class FakeCloud implements CloudService {
   }
   async setDocument(collection: string, id: string, fields: Record<string, unknown>, options?: { merge?: boolean }) {
     const k = this.key(collection, id);
+    this.writes.push({ path: k, fields, merge: options?.merge ?? false });
     this.documents.set(k, options?.merge ? { ...this.documents.get(k), ...fields } : { ...fields });
   }
   async downloadFile(path: string) {

@@ -1,4 +1,6 @@
-import type { CloudService, CloudUser, CloudOptions } from './types';
+import type { FirebaseApp } from 'firebase/app';
+import type { Auth, UserCredential } from 'firebase/auth';
+import { CloudTimestamp, type CloudOptions, type CloudService, type CloudUser } from './types';
 
 // The Firebase SDK is large: it is loaded only when a configured build starts.
 type Sdk = Awaited<ReturnType<typeof loadSdk>>;
@@ -14,33 +16,63 @@ async function loadSdk() {
   return { app, auth, firestore, storage, ai };
 }
 
-/** Turns the store's timestamps into dates so callers see plain values. */
-function plain(value: unknown): unknown {
-  if (value && typeof value === 'object') {
-    if (typeof (value as { toDate?: unknown }).toDate === 'function') return (value as { toDate(): Date }).toDate();
-    if (Array.isArray(value)) return value.map(plain);
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(v)]));
+/** The interactive step of the Google sign-in; tests put a credential sign-in in its place. */
+export type GoogleSignIn = (auth: Auth, sdk: Sdk) => Promise<UserCredential>;
+
+const popupSignIn: GoogleSignIn = (auth, sdk) => {
+  const provider = new sdk.auth.GoogleAuthProvider();
+  // the account choice is shown every time, even with one Google account signed in to the browser
+  provider.setCustomParameters({ prompt: 'select_account' });
+  return sdk.auth.signInWithPopup(auth, provider);
+};
+
+/** Error codes of an account choice the user closed: a cancel, not a failure. */
+const CANCEL_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+
+/** The store's timestamps as `CloudTimestamp`s, to the nanosecond; everything else as it is. */
+function plain(sdk: Sdk, value: unknown): unknown {
+  if (value instanceof sdk.firestore.Timestamp) return new CloudTimestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map((v) => plain(sdk, v));
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(sdk, v)]));
   }
   return value;
 }
 
-export function createFirebaseCloud(options: CloudOptions): CloudService {
+/** `CloudTimestamp`s back to the store's timestamps for a write. */
+function stored(sdk: Sdk, value: unknown): unknown {
+  if (value instanceof CloudTimestamp) return new sdk.firestore.Timestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map((v) => stored(sdk, v));
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stored(sdk, v)]));
+  }
+  return value;
+}
+
+export function createFirebaseCloud(options: CloudOptions, googleSignIn: GoogleSignIn = popupSignIn): CloudService {
   let sdk: Sdk | undefined;
-  let app: import('firebase/app').FirebaseApp | undefined;
+  let app: FirebaseApp | undefined;
   const ready = () => {
     if (!sdk || !app) throw new Error('The cloud is not initialised yet.');
     return { sdk, app };
   };
   const toUser = (u: { uid: string; email: string | null } | null): CloudUser | null =>
     u ? { uid: u.uid, email: u.email } : null;
+  const { authEmulatorUrl, firestoreEmulatorHost, ...appOptions } = options;
 
   return {
     configured: true,
     async init() {
       sdk = await loadSdk();
-      app = sdk.app.initializeApp(options);
-      // Resolve once the stored sign-in, if any, is known.
+      // the Google sign-in pop-up runs on the project's own Firebase Hosting domain
+      app = sdk.app.initializeApp({ authDomain: `${appOptions.projectId}.firebaseapp.com`, ...appOptions });
       const auth = sdk.auth.getAuth(app);
+      if (authEmulatorUrl) sdk.auth.connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
+      if (firestoreEmulatorHost) {
+        const [host, port] = firestoreEmulatorHost.split(':');
+        sdk.firestore.connectFirestoreEmulator(sdk.firestore.getFirestore(app), host, Number(port));
+      }
+      // Resolve once the stored sign-in, if any, is known.
       await auth.authStateReady();
     },
     currentUser() {
@@ -49,7 +81,13 @@ export function createFirebaseCloud(options: CloudOptions): CloudService {
     },
     async signInWithGoogle() {
       const { sdk: s, app: a } = ready();
-      const result = await s.auth.signInWithPopup(s.auth.getAuth(a), new s.auth.GoogleAuthProvider());
+      let result: UserCredential;
+      try {
+        result = await googleSignIn(s.auth.getAuth(a), s);
+      } catch (error) {
+        if (CANCEL_CODES.has((error as { code?: unknown }).code as string)) return null;
+        throw error;
+      }
       return { user: toUser(result.user)!, isNewUser: s.auth.getAdditionalUserInfo(result)?.isNewUser ?? false };
     },
     async signOut() {
@@ -59,17 +97,17 @@ export function createFirebaseCloud(options: CloudOptions): CloudService {
     async getDocument(collection, id) {
       const { sdk: s, app: a } = ready();
       const snap = await s.firestore.getDoc(s.firestore.doc(s.firestore.getFirestore(a), collection, id));
-      return { exists: snap.exists(), data: snap.exists() ? (plain(snap.data()) as Record<string, unknown>) : null };
+      return { exists: snap.exists(), data: snap.exists() ? (plain(s, snap.data()) as Record<string, unknown>) : null };
     },
     async listCollection(collection) {
       const { sdk: s, app: a } = ready();
       const snap = await s.firestore.getDocs(s.firestore.collection(s.firestore.getFirestore(a), collection));
-      return snap.docs.map((d) => plain(d.data()) as Record<string, unknown>);
+      return snap.docs.map((d) => plain(s, d.data()) as Record<string, unknown>);
     },
     async setDocument(collection, id, fields, opts) {
       const { sdk: s, app: a } = ready();
       const ref = s.firestore.doc(s.firestore.getFirestore(a), collection, id);
-      await s.firestore.setDoc(ref, fields, { merge: opts?.merge ?? false });
+      await s.firestore.setDoc(ref, stored(s, fields) as Record<string, unknown>, { merge: opts?.merge ?? false });
     },
     async downloadFile(path) {
       const { sdk: s, app: a } = ready();
@@ -77,14 +115,19 @@ export function createFirebaseCloud(options: CloudOptions): CloudService {
     },
     async generateContent(request) {
       const { sdk: s, app: a } = ready();
-      const ai = s.ai.getAI(a, { backend: new s.ai.GoogleAIBackend() });
+      const ai = s.ai.getAI(a, { backend: new s.ai.AgentPlatformBackend() });
       const model = s.ai.getGenerativeModel(ai, {
         model: request.model,
-        systemInstruction: request.systemInstruction,
+        systemInstruction: { role: 'user', parts: [{ type: 'text', text: request.systemInstruction }] },
         safetySettings: request.safetySettings as never,
       });
-      const result = await model.generateContent(request.prompt);
-      return result.response.text();
+      // a blocked prompt or answer makes the SDK throw; its message goes to the caller
+      const result = await model.generateContent({
+        contents: [{ role: 'user', parts: [{ type: 'text', text: request.prompt }] }],
+      });
+      const text = result.response.text();
+      if (!text) throw new Error('The model gave no text.');
+      return text;
     },
   };
 }

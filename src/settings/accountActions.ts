@@ -1,0 +1,60 @@
+import { errorText } from '../data/errorText';
+import { refreshExtendedFlag, remoteFlags } from '../state/remoteFlags';
+import { refreshUserProfile, userProfile, type AuthService } from '../state/userProfile';
+import { showAppDialog } from '../ui/AppDialog';
+import { closeProgressOverlay, showProgressOverlay } from '../ui/ProgressOverlay';
+import { showSnackBar } from '../ui/snackBar';
+import type { accountTexts } from './accountTexts';
+
+type AccountTexts = Record<keyof typeof accountTexts, string>;
+
+const logFailure = (what: string) => (error: unknown) => console.debug(`${what} failed:`, error);
+
+/** The sentence a failed sign-in shows: the known causes in the screen's language, others with their text. */
+function signInFailureText(t: AccountTexts, error: unknown): string {
+  const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
+  const code = (cause as { code?: unknown } | null)?.code;
+  if (code === 'auth/popup-blocked') return t.popupBlocked;
+  if (code === 'auth/network-request-failed') return t.offline;
+  return `${t.signInFailed} ${errorText(cause)}`;
+}
+
+/**
+ * The sign-in of the onboarding and of the settings tab: a waiting overlay
+ * over the Google account choice, then, once signed in, the profile and the
+ * remote flags load in the background. Resolves true when signed in, false
+ * when the choice was closed, and null when the sign-in failed (a snack bar
+ * then says why).
+ */
+export async function signInWithOverlay(auth: AuthService, t: AccountTexts): Promise<boolean | null> {
+  showProgressOverlay();
+  try {
+    const signedIn = await auth.signInWithGoogle();
+    console.debug('sign-in:', signedIn);
+    if (signedIn) {
+      void refreshExtendedFlag(remoteFlags).catch(logFailure('reading the remote flags'));
+      void refreshUserProfile(userProfile, { force: true }).catch(logFailure('loading the user profile'));
+    }
+    return signedIn;
+  } catch (error) {
+    console.debug('sign-in failed:', error);
+    showSnackBar(signInFailureText(t, error), 4000);
+    return null;
+  } finally {
+    closeProgressOverlay();
+  }
+}
+
+/**
+ * Asks before signing out; once confirmed, signs out and hands the new
+ * signed-in state (false) to `onSignedOut`. A failing sign-out changes nothing.
+ */
+export function confirmSignOut(auth: AuthService, t: AccountTexts, onSignedOut: (signedIn: boolean) => void): void {
+  void showAppDialog(t.confirmLogoutMessage, t.confirmLogoutTitle, {
+    cancelText: t.cancel,
+    confirmText: t.logout,
+    onConfirm: () => {
+      auth.signOut().then(onSignedOut, logFailure('signing out'));
+    },
+  });
+}

@@ -1,0 +1,46 @@
+import 'material-icons/iconfont/outlined.css';
+import { Box, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
+import { webLinks } from '../../platform/config';
+import { useSettings } from '../../state/hooks';
+import { openLink } from '../links';
+import { donationTexts } from './texts';
+
+/**
+ * The donation entry: Momo for a Vietnamese interface, PayPal for every other
+ * language. A link the system refuses to open is only written to the error output.
+ */
+export function DonationLinks() {
+  const theme = useTheme();
+  const languageCode = useSettings()?.languageCode ?? 'en';
+  const momo = languageCode === 'vi';
+  const t = momo ? donationTexts.vi : donationTexts.other;
+  const link = momo ? webLinks.donation : webLinks.paypal;
+  const open = () =>
+    void openLink(link).catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+
+  return (
+    <Box component="section" aria-labelledby="donation-heading">
+      <Typography
+        id="donation-heading"
+        component="h2"
+        sx={{ fontSize: 16, fontWeight: 700, lineHeight: '24px', letterSpacing: '0.15px', px: '16px', py: '8px' }}
+      >
+        {t.heading}
+      </Typography>
+      <Box sx={{ bgcolor: theme.m3.onPrimary, borderRadius: '12px', m: '4px', overflow: 'hidden', boxShadow: 1 }}>
+        <ListItemButton onClick={open}>
+          <ListItemText primary={t.title} secondary={t.subtitle} />
+          {momo ? (
+            <span className="material-icons" aria-hidden>
+              coffee
+            </span>
+          ) : (
+            <span className="material-icons-outlined" aria-hidden>
+              paypal
+            </span>
+          )}
+        </ListItemButton>
+      </Box>
+    </Box>
+  );
+}
