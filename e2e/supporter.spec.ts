@@ -158,6 +158,8 @@ test.describe('the supporter page', () => {
     // a store that is not there offers nothing
     await page.keyboard.press('Escape');
     await expect(page.getByRole('heading', { name: 'Products store' })).toBeVisible();
+    // the closed page gave the focus back to the card that opened it
+    await expect(page.getByRole('button', { name: 'Become a supporter' })).toBeFocused();
     await store('close');
     supporters = await openSupporterPage(page);
     await expect(supporters.getByText('No payment options available at the moment.')).toBeVisible();

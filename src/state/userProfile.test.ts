@@ -99,6 +99,7 @@ describe('the user record', () => {
     ],
   ] as const)('%s', async (_, cache, document, fails, force, email, asked, cacheAfter) => {
     testPlatform = installTestPlatform(cache === undefined ? {} : { [PREF_USER_DATA]: cache });
+    testPlatform.cloud.user = { uid: 'u1', email: 'new@example.com' };
     if (document) testPlatform.cloud.documents.set('users/u1', document);
     if (fails) testPlatform.cloud.readFailure = new Error('offline');
     const record = await loadUserRecord('u1', force);
@@ -111,6 +112,7 @@ describe('the user record', () => {
 
   it('a record read from the cloud and cached reads back with its microseconds', async () => {
     testPlatform = installTestPlatform();
+    testPlatform.cloud.user = { uid: 'u1', email: 'new@example.com' };
     testPlatform.cloud.documents.set('users/u1', userDocument);
     const fromCloud = await loadUserRecord('u1', true);
     const fromCache = await readCachedUserRecord();
@@ -118,6 +120,23 @@ describe('the user record', () => {
     expect(fromCache).toEqual(fromCloud);
     await cacheUserRecord(fromCache!);
     expect(await readCachedUserRecord()).toEqual(fromCloud);
+  });
+
+  it("a read that ends after a sign-out, or another account's cache, is not this user's record", async () => {
+    testPlatform = installTestPlatform({ [PREF_USER_DATA]: cachedText });
+    testPlatform.cloud.user = { uid: 'u2', email: 'other@example.com' };
+    testPlatform.cloud.documents.set('users/u2', userDocument);
+    // the cache holds u1's record: u2 reads the cloud
+    expect((await loadUserRecord('u2', false))?.userID).toBe('u2');
+    const getDocument = testPlatform.cloud.getDocument.bind(testPlatform.cloud);
+    testPlatform.cloud.getDocument = async (collection, id) => {
+      const document = await getDocument(collection, id);
+      testPlatform.cloud.user = null;
+      await testPlatform.preferences.remove(PREF_USER_DATA);
+      return document;
+    };
+    expect(await loadUserRecord('u2', true)).toBeNull();
+    expect(testPlatform.preferences.snapshot()[PREF_USER_DATA]).toBeUndefined();
   });
 
   it('nobody signed in and no cache: none, without a read', async () => {

@@ -56,7 +56,8 @@ export async function readCachedUserRecord(): Promise<SupporterRecord | null> {
 export async function loadUserRecord(uid: string, force: boolean): Promise<SupporterRecord | null> {
   if (!force) {
     const cached = await readCachedUserRecord().catch(() => null);
-    if (cached) return cached;
+    // a record cached for another account is not this user's
+    if (cached && (uid === '' || cached.userID === uid)) return cached;
   }
   // nobody is signed in: the store would refuse the read anyway
   if (uid === '') return null;
@@ -64,6 +65,8 @@ export async function loadUserRecord(uid: string, force: boolean): Promise<Suppo
     const document = await platform().cloud.getDocument(USERS, uid);
     if (!document.exists) return null;
     const record = supporterRecordFromDocument(uid, document);
+    // signed out (or in as someone else) while the document was read: neither kept nor cached
+    if (platform().cloud.currentUser()?.uid !== uid) return null;
     await cacheUserRecord(record);
     return record;
   } catch (error) {

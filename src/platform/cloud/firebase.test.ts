@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MicroDate } from '../../data/localDateTime';
 import { createFirebaseCloud } from './firebase';
 import { createCloudFromOptions } from './index';
 import { CloudTimestamp, type GenerateRequest } from './types';
@@ -134,11 +135,12 @@ describe('the Firebase cloud', () => {
       list: [new CloudTimestamp(1, 2)],
       n: 1,
     });
-    const when = new Date(5);
+    // a date keeps its microseconds on the way in
+    const when = new MicroDate(1005, 250);
     await cloud.setDocument('users', 'u1', { txDate: new CloudTimestamp(3, 4), at: when }, { merge: true });
     expect(sdk.setDoc).toHaveBeenCalledWith(
       { path: 'users/u1' },
-      { txDate: new sdk.Timestamp(3, 4), at: when },
+      { txDate: new sdk.Timestamp(3, 4), at: new sdk.Timestamp(1, 5_250_000) },
       { merge: true },
     );
     expect(sdk.setDoc.mock.calls[0][1].txDate).toBeInstanceOf(sdk.Timestamp);

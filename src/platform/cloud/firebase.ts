@@ -2,18 +2,26 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth, UserCredential } from 'firebase/auth';
 import { CloudTimestamp, type CloudOptions, type CloudService, type CloudUser } from './types';
 
-// The Firebase SDK is large: it is loaded only when a configured build starts.
+// The Firebase SDK is large: a configured build loads the app and sign-in parts when it
+// starts, and the document store, file storage and model parts on their first use.
 type Sdk = Awaited<ReturnType<typeof loadSdk>>;
+type Firestore = typeof import('firebase/firestore');
 
 async function loadSdk() {
-  const [app, auth, firestore, storage, ai] = await Promise.all([
-    import('firebase/app'),
-    import('firebase/auth'),
-    import('firebase/firestore'),
-    import('firebase/storage'),
-    import('firebase/ai'),
-  ]);
-  return { app, auth, firestore, storage, ai };
+  const [app, auth] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
+  return { app, auth };
+}
+
+/** Loads a part of the SDK once, on first use; a failed download is tried again next time. */
+function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
 }
 
 /** The interactive step of the Google sign-in; tests put a credential sign-in in its place. */
@@ -30,21 +38,26 @@ const popupSignIn: GoogleSignIn = (auth, sdk) => {
 const CANCEL_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
 /** The store's timestamps as `CloudTimestamp`s, to the nanosecond; everything else as it is. */
-function plain(sdk: Sdk, value: unknown): unknown {
-  if (value instanceof sdk.firestore.Timestamp) return new CloudTimestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map((v) => plain(sdk, v));
+function plain(firestore: Firestore, value: unknown): unknown {
+  if (value instanceof firestore.Timestamp) return new CloudTimestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map((v) => plain(firestore, v));
   if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(sdk, v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(firestore, v)]));
   }
   return value;
 }
 
 /** `CloudTimestamp`s back to the store's timestamps for a write. */
-function stored(sdk: Sdk, value: unknown): unknown {
-  if (value instanceof CloudTimestamp) return new sdk.firestore.Timestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map((v) => stored(sdk, v));
+function stored(firestore: Firestore, value: unknown): unknown {
+  if (value instanceof CloudTimestamp) return new firestore.Timestamp(value.seconds, value.nanoseconds);
+  // a date keeps its microseconds, which the store's timestamps hold
+  if (value instanceof Date) {
+    const t = CloudTimestamp.fromDate(value);
+    return new firestore.Timestamp(t.seconds, t.nanoseconds);
+  }
+  if (Array.isArray(value)) return value.map((v) => stored(firestore, v));
   if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stored(sdk, v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stored(firestore, v)]));
   }
   return value;
 }
@@ -59,6 +72,17 @@ export function createFirebaseCloud(options: CloudOptions, googleSignIn: GoogleS
   const toUser = (u: { uid: string; email: string | null } | null): CloudUser | null =>
     u ? { uid: u.uid, email: u.email } : null;
   const { authEmulatorUrl, firestoreEmulatorHost, ...appOptions } = options;
+  const firestore = onFirstUse(async () => {
+    const module = await import('firebase/firestore');
+    const { app: a } = ready();
+    if (firestoreEmulatorHost) {
+      const [host, port] = firestoreEmulatorHost.split(':');
+      module.connectFirestoreEmulator(module.getFirestore(a), host, Number(port));
+    }
+    return module;
+  });
+  const storage = onFirstUse(() => import('firebase/storage'));
+  const ai = onFirstUse(() => import('firebase/ai'));
 
   return {
     configured: true,
@@ -68,10 +92,6 @@ export function createFirebaseCloud(options: CloudOptions, googleSignIn: GoogleS
       app = sdk.app.initializeApp({ authDomain: `${appOptions.projectId}.firebaseapp.com`, ...appOptions });
       const auth = sdk.auth.getAuth(app);
       if (authEmulatorUrl) sdk.auth.connectAuthEmulator(auth, authEmulatorUrl, { disableWarnings: true });
-      if (firestoreEmulatorHost) {
-        const [host, port] = firestoreEmulatorHost.split(':');
-        sdk.firestore.connectFirestoreEmulator(sdk.firestore.getFirestore(app), host, Number(port));
-      }
       // Resolve once the stored sign-in, if any, is known.
       await auth.authStateReady();
     },
@@ -95,28 +115,33 @@ export function createFirebaseCloud(options: CloudOptions, googleSignIn: GoogleS
       await s.auth.signOut(s.auth.getAuth(a));
     },
     async getDocument(collection, id) {
-      const { sdk: s, app: a } = ready();
-      const snap = await s.firestore.getDoc(s.firestore.doc(s.firestore.getFirestore(a), collection, id));
-      return { exists: snap.exists(), data: snap.exists() ? (plain(s, snap.data()) as Record<string, unknown>) : null };
+      const { app: a } = ready();
+      const f = await firestore();
+      const snap = await f.getDoc(f.doc(f.getFirestore(a), collection, id));
+      return { exists: snap.exists(), data: snap.exists() ? (plain(f, snap.data()) as Record<string, unknown>) : null };
     },
     async listCollection(collection) {
-      const { sdk: s, app: a } = ready();
-      const snap = await s.firestore.getDocs(s.firestore.collection(s.firestore.getFirestore(a), collection));
-      return snap.docs.map((d) => plain(s, d.data()) as Record<string, unknown>);
+      const { app: a } = ready();
+      const f = await firestore();
+      const snap = await f.getDocs(f.collection(f.getFirestore(a), collection));
+      return snap.docs.map((d) => plain(f, d.data()) as Record<string, unknown>);
     },
     async setDocument(collection, id, fields, opts) {
-      const { sdk: s, app: a } = ready();
-      const ref = s.firestore.doc(s.firestore.getFirestore(a), collection, id);
-      await s.firestore.setDoc(ref, stored(s, fields) as Record<string, unknown>, { merge: opts?.merge ?? false });
+      const { app: a } = ready();
+      const f = await firestore();
+      const ref = f.doc(f.getFirestore(a), collection, id);
+      await f.setDoc(ref, stored(f, fields) as Record<string, unknown>, { merge: opts?.merge ?? false });
     },
     async downloadFile(path) {
-      const { sdk: s, app: a } = ready();
-      return new Uint8Array(await s.storage.getBytes(s.storage.ref(s.storage.getStorage(a), path)));
+      const { app: a } = ready();
+      const st = await storage();
+      return new Uint8Array(await st.getBytes(st.ref(st.getStorage(a), path)));
     },
     async generateContent(request) {
-      const { sdk: s, app: a } = ready();
-      const ai = s.ai.getAI(a, { backend: new s.ai.AgentPlatformBackend() });
-      const model = s.ai.getGenerativeModel(ai, {
+      const { app: a } = ready();
+      const m = await ai();
+      const backend = m.getAI(a, { backend: new m.AgentPlatformBackend() });
+      const model = m.getGenerativeModel(backend, {
         model: request.model,
         systemInstruction: { role: 'user', parts: [{ type: 'text', text: request.systemInstruction }] },
         safetySettings: request.safetySettings as never,

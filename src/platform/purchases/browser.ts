@@ -82,7 +82,7 @@ export function createBrowserPurchases(): InAppPurchases {
     },
 
     async buyConsumable({ product }) {
-      const store = await required();
+      await required();
       if (buying) throw new Error('Another purchase is still under way');
       const request = new PaymentRequest([{ supportedMethods: PLAY_BILLING, data: { sku: product.id } }], {
         total: { label: 'Total', amount: { currency: product.currencyCode || 'USD', value: '0' } },
@@ -98,14 +98,8 @@ export function createBrowserPurchases(): InAppPurchases {
               emit(failed(product.id, new Error('The store gave no purchase token')));
               return;
             }
-            try {
-              // a consumable can be bought again only once consumed
-              await store.consume(token);
-            } catch (error) {
-              await response.complete('fail').catch(() => undefined);
-              emit(failed(product.id, error));
-              return;
-            }
+            // consumed only when the application completes the purchase, after it has been recorded:
+            // a purchase that is never completed is not acknowledged, and the store refunds it
             awaitingCompletion.set(token, response);
             emit({
               status: 'purchased',
@@ -144,6 +138,13 @@ export function createBrowserPurchases(): InAppPurchases {
       const response = awaitingCompletion.get(purchase.purchaseID);
       if (!response) return;
       awaitingCompletion.delete(purchase.purchaseID);
+      try {
+        // a consumable can be bought again only once consumed
+        await (await required()).consume(purchase.purchaseID);
+      } catch (error) {
+        await response.complete('fail').catch(() => undefined);
+        throw error;
+      }
       await response.complete('success');
     },
   };

@@ -36,13 +36,6 @@ export function SupporterStatusCard() {
     }
   };
 
-  if (loading) {
-    return (
-      <ListItem>
-        <ListItemText primary={t.loading} slotProps={{ primary: { sx: title } }} />
-      </ListItem>
-    );
-  }
   if (isSupporterProductId(rank)) {
     const color = badgeTextColor(rank, theme.palette.mode);
     return (
@@ -54,13 +47,21 @@ export function SupporterStatusCard() {
       </ListItem>
     );
   }
+  // one button while the page is open, so that the focus comes back to it when the page closes
   return (
     <li>
-      <ListItemButton onClick={() => void openSupporterPage()}>
-        <ListItemText primary={t.becomeSupporter} slotProps={{ primary: { sx: title } }} />
-        <span className="material-icons" aria-hidden>
-          {BADGE_ICON}
-        </span>
+      <ListItemButton
+        aria-busy={loading || undefined}
+        onClick={() => {
+          if (!loading) void openSupporterPage();
+        }}
+      >
+        <ListItemText primary={loading ? t.loading : t.becomeSupporter} slotProps={{ primary: { sx: title } }} />
+        {!loading && (
+          <span className="material-icons" aria-hidden>
+            {BADGE_ICON}
+          </span>
+        )}
       </ListItemButton>
     </li>
   );

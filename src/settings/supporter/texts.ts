@@ -7,7 +7,7 @@ export const supporterTexts = {
     en: 'Quillory prioritizes user experience over profit. However, as the developer, I would greatly appreciate your support to help further develop the app. Your contribution will provide the resources needed to bring new features and better experiences. Thank you for your support and for being a part of this journey!',
     vi: 'Quillory luôn đặt trải nghiệm người dùng lên hàng đầu. Tuy nhiên, để tiếp tục phát triển và cải thiện ứng dụng, tôi rất biết ơn nếu bạn trở thành một nhà ủng hộ. Điều này sẽ giúp tôi có thêm nguồn lực để mang đến nhiều tính năng mới và trải nghiệm tốt hơn. Xin cảm ơn bạn đã đồng hành và hỗ trợ!',
     es: 'Quillory prioriza la experiencia del usuario sobre las ganancias. Sin embargo, como desarrollador, agradecería mucho tu apoyo para ayudar a desarrollar más la aplicación. Tu contribución proporcionará los recursos necesarios para traer nuevas funciones y mejores experiencias. ¡Gracias por tu apoyo y por ser parte de este viaje!',
-    fr: "Le Quillory privilégie l'expérience utilisateur plutôt que le profit. Cependant, en tant que développeur, j'apprécierais grandement votre soutien pour aider à développer davantage l'application. Votre contribution fournira les ressources nécessaires pour apporter de nouvelles fonctionnalités et améliorer l'expérience utilisateur. Merci pour votre soutien et pour faire partie de cette aventure !",
+    fr: "Le Quillory privilégie l'expérience utilisateur plutôt que le profit. Cependant, en tant que développeur, j'apprécierais grandement votre soutien pour aider à développer davantage l'application. Votre contribution fournira les ressources nécessaires pour apporter de nouvelles fonctionnalités et améliorer l'expérience utilisateur. Merci pour votre soutien et pour faire partie de cette aventure\u00a0!",
   },
   storePayments: englishOnly('Google Store Payments'),
   selectTier: {
@@ -52,10 +52,10 @@ export const supporterTexts = {
   failedToProcess: englishOnly('Failed to process purchase: '),
   // a purchase that arrives while nobody is signed in is left to the store, unrecorded
   signedOut: {
-    en: 'You are signed out, so this purchase could not be recorded. Please sign in and try again.',
-    vi: 'Bạn đã đăng xuất nên giao dịch này chưa được ghi nhận. Vui lòng đăng nhập rồi thử lại.',
-    es: 'Has cerrado la sesión, así que esta compra no se pudo registrar. Inicia sesión y vuelve a intentarlo.',
-    fr: 'Vous êtes déconnecté\u00a0: cet achat n\u2019a pas pu être enregistré. Connectez-vous, puis réessayez.',
+    en: 'You are signed out, so this purchase was neither recorded nor completed: the store will refund it. Please sign in before buying.',
+    vi: 'Bạn đã đăng xuất nên giao dịch này không được ghi nhận và chưa hoàn tất: cửa hàng sẽ hoàn tiền cho bạn. Vui lòng đăng nhập trước khi mua.',
+    es: 'Has cerrado la sesión, así que esta compra no se registró ni se completó: la tienda te la reembolsará. Inicia sesión antes de comprar.',
+    fr: 'Vous êtes déconnecté\u00a0: cet achat n\u2019a été ni enregistré ni finalisé, et la boutique vous le remboursera. Connectez-vous avant d\u2019acheter.',
   },
 } satisfies Record<string, Texts>;
 
