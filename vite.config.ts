@@ -1,8 +1,67 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+
+type OutputChunk = Rolldown.OutputChunk;
+
+/** The application's code after the page's first lines: main.tsx imports it once the database worker is started. */
+const APPLICATION_MODULE = '/src/app/startup.ts';
+/** The fonts the first screen draws with: the default text family's latin letters and the icons. */
+const FIRST_FONTS = [
+  /^assets\/josefin-sans-latin-400-normal-[\w-]+\.woff2$/,
+  /^assets\/material-icons-(?!outlined-|round-|sharp-|two-tone-)[\w-]+\.woff2$/,
+];
+
+/** The database engine, which the database worker fetches: asked for by the page too, the worker finds it in the HTTP cache. */
+const DATABASE_ENGINE = /^assets\/sqlite3-[\w-]+\.wasm$/;
+
+/**
+ * Has the page fetch what the first screen needs at once, in parallel with its
+ * first script: the application's code and styles, and the fonts in use (the
+ * browser would otherwise find them only once the code has run and drawn text).
+ */
+function firstLoadPreloads(): Plugin {
+  return {
+    name: 'quillory-first-load-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk');
+        const application = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(APPLICATION_MODULE));
+        if (!application) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (chunk: OutputChunk | undefined) => {
+          if (!chunk || scripts.has(chunk.fileName)) return;
+          scripts.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const name of chunk.imports) visit(bundle[name] as OutputChunk | undefined);
+        };
+        visit(application);
+        const files = Object.keys(bundle);
+        const fonts = files.filter((name) => FIRST_FONTS.some((font) => font.test(name)));
+        const engine = files.filter((name) => DATABASE_ENGINE.test(name));
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        });
+        return [
+          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
+          ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `/${file}` })),
+          ...engine.map((file) => link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `/${file}` })),
+          ...fonts.map((file) =>
+            link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` }),
+          ),
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firstLoadPreloads()],
   // sqlite-wasm finds its .wasm file relative to itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -1,207 +1,578 @@
-// Browser benchmarks: the journal's first month list over 10,000 readings, the
-// switch to the previous month, and the size of the first load.
-import { chromium } from 'playwright-core';
-import { execSync, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Browser benchmarks: what a person waits for in the application, beside a
+// plain page (bench/floor) that runs the application's SQL on plain sqlite-wasm
+// over the same files of the same profile, in the same run.
+//
+// BENCH_SIZES picks the journals (1000,10000 by default, 0 for none; `npm run bench:large`
+// adds 50,000), BENCH_EDITOR=0 leaves out the editor's costs, BENCH_PORT sets the port,
+// BENCH_VERBOSE=1 lists the first load's files and BENCH_HEAP=1 what the heap holds.
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { execSync } from 'node:child_process';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { DATABASE_NAME, JournalDatabase } from '../src/data/journalDatabase';
+import { installTestPlatform } from '../src/testing/testPlatform';
+import { seedJournal } from './seed';
+import { serveStatic } from './server';
 
-const port = 4191;
-const outDir = 'dist-bench';
+const port = Number(process.env.BENCH_PORT ?? 4191);
+const sizes = (process.env.BENCH_SIZES ?? '1000,10000')
+  .split(',')
+  .map(Number)
+  .filter((size) => size > 0);
+/** BENCH_EDITOR=0 leaves the editor's costs out. */
+const withEditor = process.env.BENCH_EDITOR !== '0';
+const outDir = resolve('dist-bench');
 const base = `http://127.0.0.1:${port}/`;
+const RUNS = 5;
+const SEARCH_WORDS = ['career', 'travel', 'health', 'family', 'money'];
+const TILE = '.MuiCard-root';
+const KNOWN_USER = `if (localStorage.getItem('quillory._isNewUser') === null) localStorage.setItem('quillory._isNewUser', '{"t":"b","v":false}');`;
+// tsx keeps function names with a helper the page does not have
+const NAME_HELPER = 'globalThis.__name = (f) => f;';
 
-/** The files the first page load fetches: the entry script, its preloads and styles. */
-function firstLoadSize() {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const bytes = readFileSync(join(outDir, f));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  return { files: files.length, raw, gzip };
-}
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function waitForServer() {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('the preview server did not start');
-}
-
-async function main() {
+async function buildPages() {
   execSync(`npx vite build --mode test --outDir ${outDir} --emptyOutDir --bypass-lock`, { stdio: 'ignore' });
-  const size = firstLoadSize();
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
-    { stdio: 'ignore', detached: true },
-  );
-  const profile = mkdtempSync(join(tmpdir(), 'quillory-bench-'));
-  try {
-    await waitForServer();
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      headless: true,
-      viewport: { width: 390, height: 844 },
-      args: chromiumArgs,
-    });
-    // tsx keeps function names with a helper the page does not have
-    await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(base);
-    await page.getByTestId('home-page').waitFor();
-    const seedMs = await page.evaluate(async () => {
-      const t = performance.now();
-      const db = await (window as any).quilloryTest.database.getDatabase();
-      const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-      const iso = (d: Date) =>
-        `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-      let s = 42;
-      const rnd = () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32;
-      const now = Date.now();
-      const span = 36 * 30 * 24 * 3600 * 1000;
-      const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime();
-      await db.transaction(async (txn: any) => {
-        for (let i = 0; i < 10000; i++) {
-          const id = `00000000-0000-4000-8000-${String(i).padStart(12, '0')}`;
-          // the first 300 fall in the current month so that it has a full list
-          const when = i < 300 ? monthStart + rnd() * (now - monthStart) : now - rnd() * span;
-          await txn.insert('readings', {
-            id,
-            dateTime: iso(new Date(when)),
-            question: `What about love? #${i}`,
-            spreadType: 'Three cards',
-            interpretation: 'The cards speak of patience.',
-            moodEmoji: 'grinning_face-thinking_face',
-            additionalNotes: '',
-            imageUrl: '',
-            isSynced: 0,
-            tarotDeck: 'rider_waite_tarot',
-            tags: 'weekly',
-          });
-          for (let c = 0; c < 3; c++) {
-            await txn.insert('cards_drawn', {
-              cardId: String(c * 20 + (i % 20)).padStart(2, '0'),
-              id,
-              tarotDeck: '',
-              card_order: c,
-            });
-          }
-        }
-      });
-      return performance.now() - t;
-    });
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    root: resolve('bench/floor'),
+    base: '/floor/',
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    build: { outDir: join(outDir, 'floor'), emptyOutDir: true },
+  });
+}
 
-    // First month list after a fresh load: time from navigation to the first tile.
-    await page.addInitScript(() => {
+/** A journal file of `count` readings, 3 % of them this month (or `thisMonth` of them), written by the Node driver. */
+async function journalFile(count: number, thisMonth = 0.03, months = 24): Promise<string> {
+  const platform = installTestPlatform();
+  try {
+    await new JournalDatabase().getDatabase(); // the schema, at the application's version
+    await JournalDatabase.resetConnection();
+    const file = join(platform.databasesDir, DATABASE_NAME);
+    seedJournal(file, count, months, new Date(), { thisMonth });
+    const kept = join(mkdtempSync(join(tmpdir(), 'quillory-seed-')), DATABASE_NAME);
+    copyFileSync(file, kept);
+    return kept;
+  } finally {
+    await platform.cleanup();
+  }
+}
+
+/** A fresh browser process on the profile. */
+async function launch(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    args: chromiumArgs,
+    locale: 'en-US',
+  });
+  await context.addInitScript({ content: NAME_HELPER + KNOWN_USER });
+  return { context, page: context.pages()[0] ?? (await context.newPage()) };
+}
+
+/** Writes the journal file into the profile's pool of database files, as the browser keeps them. */
+async function importJournal(profile: string) {
+  const { context, page } = await launch(profile);
+  try {
+    await page.goto(`${base}floor/`);
+    await page.evaluate(() => (window as any).floor.importDb('/seed.db', 'Quillory.db'));
+  } finally {
+    await context.close();
+  }
+}
+
+interface ColdStart {
+  ms: number;
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+/**
+ * One cold start in a fresh browser: from navigation to the frame after the
+ * first tile (or row) is shown, and every response received until then.
+ */
+async function coldStart(profile: string, url: string, selector: string): Promise<ColdStart> {
+  const { context, page } = await launch(profile);
+  try {
+    const responses: Promise<Buffer | undefined>[] = [];
+    const names: string[] = [];
+    let counting = true;
+    context.on('response', (response) => {
+      if (!counting) return;
+      names.push(new URL(response.url()).pathname);
+      responses.push(response.body().catch(() => undefined));
+    });
+    await context.addInitScript((sel: string) => {
       const w = window as any;
       new MutationObserver((_, observer) => {
-        if (document.querySelector('.MuiCard-root')) {
-          w.firstTileAt = performance.now();
-          observer.disconnect();
-        }
+        if (!document.querySelector(sel)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => requestAnimationFrame(() => (w.firstPaintedAt = performance.now())));
       }).observe(document, { childList: true, subtree: true });
-    });
-    const firstList: number[] = [];
-    for (let run = 0; run < 3; run++) {
-      await page.goto(base);
-      await page.waitForFunction(() => (window as any).firstTileAt !== undefined);
-      firstList.push(await page.evaluate(() => (window as any).firstTileAt));
-    }
-    const rawMonth = await page.evaluate(async () => {
-      const db = await (window as any).quilloryTest.database.getDatabase();
-      const d = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const start = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-01T00:00:00.000`;
-      const end = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-31T23:59:59.999999`;
-      const time = async (month: [string, string]) => {
-        const t = performance.now();
-        const rows = await db.rawQuery(
-          'SELECT id, dateTime, question, moodEmoji, tarotDeck, tags FROM readings WHERE dateTime BETWEEN ? AND ? ORDER BY dateTime DESC',
-          month,
-        );
-        const ids = rows.map((r: any) => r.id);
-        await db.rawQuery(
-          `SELECT id, cardId, tarotDeck, card_order FROM cards_drawn WHERE id IN (${ids.map(() => '?').join(', ')}) ORDER BY card_order ASC`,
-          ids,
-        );
-        return performance.now() - t;
-      };
-      const prev = new Date(d.getFullYear(), d.getMonth() - 1, 1);
-      const prevMonth: [string, string] = [
-        `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}-01T00:00:00.000`,
-        `${prev.getFullYear()}-${pad(prev.getMonth() + 1)}-31T23:59:59.999999`,
-      ];
-      await time([start, end]);
-      return { current: await time([start, end]), previous: await time(prevMonth) };
-    });
-
-    // Previous month: from the chevron's tap to that month's first tile.
-    const previousTitle = new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long' }).format(
-      new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1),
-    );
-    const switchMs = await page.evaluate(async (title) => {
-      const back = document.querySelector('[aria-label="Previous month"]') as HTMLElement;
-      const t = performance.now();
-      back.click();
-      return new Promise<number>((resolve) => {
-        const check = () => {
-          const button = [...document.querySelectorAll('button')].find((b) => b.textContent === title);
-          const pageBox = button?.parentElement?.parentElement;
-          if (pageBox?.querySelector('.MuiCard-root')) resolve(performance.now() - t);
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-    }, previousTitle);
-    // Report of the current month (300 readings): from the tab's tap to its chart.
-    const reportMs = await page.evaluate(async () => {
-      const tab = document.querySelector('[aria-label="Report"]') as HTMLElement;
-      const t = performance.now();
-      tab.click();
-      return new Promise<number>((resolve) => {
-        const check = () => {
-          const chart = document.querySelector('[role="img"] canvas');
-          if (chart && [...document.querySelectorAll('*')].some((e) => e.textContent === 'Top 3 cards overall'))
-            resolve(performance.now() - t);
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-    });
-    await context.close();
-
-    const median = [...firstList].sort((a, b) => a - b)[1];
-    console.log('Browser (Chromium, opfs-sahpool, persistent profile), 10,000 readings of three cards:');
-    console.log(`  seeding in one transaction                         ${seedMs.toFixed(0).padStart(8)} ms`);
-    console.log(
-      `  navigation → first month list (median of 3)        ${median.toFixed(0).padStart(8)} ms   raw month query ${rawMonth.current.toFixed(1)} ms`,
-    );
-    console.log(
-      `  previous month: tap → its list (incl. 300 ms slide) ${switchMs.toFixed(0).padStart(7)} ms   raw month query ${rawMonth.previous.toFixed(1)} ms`,
-    );
-    console.log(`  report tab of a month of 300 readings: tap → chart ${reportMs.toFixed(0).padStart(7)} ms`);
-    console.log(
-      `  first load: ${size.files} files, ${(size.raw / 1024).toFixed(0)} KiB, ${(size.gzip / 1024).toFixed(0)} KiB gzip`,
-    );
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as any).firstPaintedAt !== undefined, null, { timeout: 120_000 });
+    counting = false;
+    const ms = await page.evaluate(() => (window as any).firstPaintedAt as number);
+    const all = await Promise.all(responses);
+    if (process.env.BENCH_VERBOSE)
+      console.log(all.map((b, i) => `    ${names[i]} ${b ? kb(gzipSync(b).length) : '-'}`).join('\n'));
+    // a file asked for twice (the page's preload, then its worker) comes once from the server
+    const bodies = all.filter((b, i): b is Buffer => b !== undefined && names.indexOf(names[i]) === i);
+    return {
+      ms,
+      files: bodies.length,
+      raw: bodies.reduce((sum, b) => sum + b.length, 0),
+      gzip: bodies.reduce((sum, b) => sum + gzipSync(b).length, 0),
+    };
   } finally {
-    try {
-      process.kill(-server.pid!);
-    } catch {
-      // already gone
+    await context.close();
+  }
+}
+
+/** In the page: resolves, in ms from `start`, at the frame after the one in which `ready()` first holds. */
+const paintedWhen = `(start, ready) => new Promise((resolve) => {
+  const check = () => (ready() ? requestAnimationFrame(() => resolve(performance.now() - start)) : requestAnimationFrame(check));
+  check();
+})`;
+
+const topPageSelector = '[data-route-page][data-top-page]';
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  if (process.env.BENCH_HEAP) await printHeapSummary(cdp);
+  await cdp.detach();
+  return usedSize;
+}
+
+/** BENCH_HEAP=1: what the heap holds, by kind and by name, from a snapshot. */
+async function printHeapSummary(cdp: CDPSession) {
+  let text = '';
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => (text += event.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  const snapshot = JSON.parse(text);
+  const fields: string[] = snapshot.snapshot.meta.node_fields;
+  const kinds: string[] = snapshot.snapshot.meta.node_types[0];
+  const [kind, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const totals = new Map<string, number>();
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const key = `${kinds[snapshot.nodes[i + kind]]}: ${String(snapshot.strings[snapshot.nodes[i + name]])
+      .slice(0, 50)
+      .replace(/\s+/g, ' ')}`;
+    totals.set(key, (totals.get(key) ?? 0) + snapshot.nodes[i + size]);
+  }
+  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  console.log(top.map(([key, bytes]) => `    ${kb(bytes).padStart(8)} ${key}`).join('\n'));
+}
+
+const monthTitle = (back: number) => {
+  const now = new Date();
+  return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long' }).format(
+    new Date(now.getFullYear(), now.getMonth() - back, 1),
+  );
+};
+
+interface Tour {
+  previous: number[];
+  searchFirst: number[];
+  searchSettled: number[];
+  tag: number[];
+  card: number[];
+  report: number[];
+  heap: number;
+}
+
+/** The application's screens, each timed RUNS times, in one browser. */
+async function appTour(profile: string): Promise<Tour> {
+  const { context, page } = await launch(profile);
+  try {
+    await page.addInitScript({ content: `window.__painted = ${paintedWhen};` });
+    await page.goto(base);
+    await page.locator(TILE).first().waitFor({ timeout: 120_000 });
+    const tour: Tour = {
+      previous: [],
+      searchFirst: [],
+      searchSettled: [],
+      tag: [],
+      card: [],
+      report: [],
+      heap: 0,
+    };
+
+    // previous month: from the chevron's tap to that month's first tile painted
+    for (let back = 1; back <= RUNS; back++) {
+      tour.previous.push(
+        await page.evaluate(async (title) => {
+          const w = window as any;
+          const chevron = document.querySelector('[aria-label="Previous month"]') as HTMLElement;
+          const start = performance.now();
+          chevron.click();
+          return w.__painted(start, () => {
+            const button = [...document.querySelectorAll('button')].find((b) => b.textContent === title);
+            return button?.parentElement?.parentElement?.querySelector('.MuiCard-root') != null;
+          });
+        }, monthTitle(back)),
+      );
+      await page.waitForTimeout(400); // the slide ends
     }
-    rmSync(profile, { recursive: true, force: true });
-    rmSync(outDir, { recursive: true, force: true });
+    await page.getByRole('button', { name: monthTitle(RUNS), exact: true }).waitFor();
+
+    // search: typing a word starts one search per letter, each a second after its letter
+    await page.getByRole('button', { name: 'Search Readings', exact: true }).click();
+    const field = page.getByRole('textbox', { name: 'Search Readings' });
+    await field.waitFor();
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__inputs = [];
+      document.addEventListener('input', () => w.__inputs.push(performance.now()), true);
+    });
+    for (const word of SEARCH_WORDS) {
+      await field.fill('');
+      await page.waitForTimeout(1100); // the empty text's wait ends without a search
+      await page.evaluate(() => ((window as any).__inputs = []));
+      await field.pressSequentially(word, { delay: 30 });
+      const [first, settled] = await page.evaluate(async (w: string) => {
+        const win = window as any;
+        const inputs: number[] = win.__inputs;
+        const firstStart = inputs[0] + 1000;
+        const lastStart = inputs[inputs.length - 1] + 1000;
+        const results = () => document.querySelector('[data-testid="search-results"]') as HTMLElement | null;
+        const shown = () => {
+          const list = results();
+          return !!list && getComputedStyle(list).visibility !== 'hidden' && list.textContent!.includes(w);
+        };
+        const spinner = () =>
+          document.querySelector(`${'[data-route-page][data-top-page]'} [role="progressbar"]`) !== null;
+        const firstMs = (await win.__painted(firstStart, shown)) as number;
+        while (performance.now() < lastStart + 1) await new Promise((r) => setTimeout(r, 5));
+        const settledMs = (await win.__painted(lastStart, () => !spinner() && shown())) as number;
+        return [firstMs, settledMs];
+      }, word);
+      tour.searchFirst.push(first);
+      tour.searchSettled.push(settled);
+    }
+    await page.locator(topPageSelector).last().getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(500);
+
+    // tag page: from the tag's tap on a reading to the first tile of its readings
+    const loveTile = page.locator(TILE).filter({ hasText: '#love' }).first();
+    for (let scrolls = 0; scrolls < 50 && !(await loveTile.isVisible()); scrolls++) {
+      await page.evaluate(() => document.querySelector('[role="list"]')?.parentElement?.scrollBy(0, 400));
+      await page.waitForTimeout(50);
+    }
+    await loveTile.click();
+    const tagButton = page.locator(topPageSelector).last().getByRole('button', { name: '#love', exact: true });
+    await tagButton.waitFor();
+    await page.waitForTimeout(500);
+    for (let run = 0; run < RUNS; run++) {
+      tour.tag.push(await timeTagPage(page, '#love'));
+      await page.locator(topPageSelector).last().getByRole('button', { name: 'Back' }).click();
+      await page.waitForTimeout(500);
+    }
+    await page.locator(topPageSelector).last().getByRole('button', { name: 'Back' }).click();
+    await page.waitForTimeout(500);
+
+    // card page: from the card's tap in the deck tab to the first tile of its readings
+    await page.getByRole('button', { name: 'Tarot Deck', exact: true }).click();
+    await page.getByRole('button', { name: 'Cups', exact: true }).click();
+    const ace = page.getByRole('list', { name: 'Cups' }).getByRole('button', { name: 'Ace of Cups' });
+    await ace.waitFor();
+    await page.waitForTimeout(800);
+    for (let run = 0; run < RUNS; run++) {
+      const handle = await ace.elementHandle();
+      tour.card.push(
+        await page.evaluate(async (button) => {
+          const w = window as any;
+          const start = performance.now();
+          (button as HTMLElement).click();
+          return w.__painted(start, () => {
+            const pages = document.querySelectorAll('[data-route-page][data-top-page]');
+            const top = pages[pages.length - 1];
+            return !!top && top.textContent!.includes('Ace of Cups') && top.querySelector('.MuiCard-root') !== null;
+          });
+        }, handle),
+      );
+      await page.locator(topPageSelector).last().getByRole('button', { name: 'Back' }).click();
+      await page.waitForTimeout(600);
+    }
+
+    // report tab: from the tab's tap to its chart and top cards
+    for (let run = 0; run < RUNS; run++) {
+      await page.getByRole('button', { name: 'Journal', exact: true }).click();
+      await page.waitForTimeout(900);
+      tour.report.push(
+        await page.evaluate(async () => {
+          const w = window as any;
+          const tab = document.querySelector('[aria-label="Report"]') as HTMLElement;
+          const start = performance.now();
+          tab.click();
+          return w.__painted(
+            start,
+            () =>
+              document.querySelector('[role="img"] canvas') !== null &&
+              [...document.querySelectorAll('*')].some((e) => e.textContent === 'Top 3 cards overall'),
+          );
+        }),
+      );
+      await page.waitForTimeout(900);
+    }
+    await page.getByRole('button', { name: 'Journal', exact: true }).click();
+    await page.waitForTimeout(900);
+    tour.heap = await heapAfterGc(page);
+    return tour;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps the tag's button on the reading shown and times its page's first tile. */
+async function timeTagPage(page: Page, tag: string): Promise<number> {
+  return page.evaluate(async (name) => {
+    const w = window as any;
+    const pages = document.querySelectorAll('[data-route-page][data-top-page]');
+    const reading = pages[pages.length - 1];
+    const button = [...reading.querySelectorAll('button, [role="button"]')].find(
+      (b) => b.textContent?.trim() === name,
+    ) as HTMLElement;
+    const start = performance.now();
+    button.click();
+    return w.__painted(start, () => {
+      const all = document.querySelectorAll('[data-route-page][data-top-page]');
+      const top = all[all.length - 1];
+      return top !== reading && top.querySelector('.MuiCard-root') !== null;
+    });
+  }, tag);
+}
+
+interface FloorTour {
+  previous: number[];
+  previousSql: number[];
+  search: number[];
+  searchSql: number[];
+  searchRows: number;
+  tag: number[];
+  tagSql: number[];
+  card: number[];
+  cardSql: number[];
+  cardRows: number;
+  report: number[];
+  /** The current month's SQL: the cold start's and the report's. */
+  monthSql: number[];
+  heap: number;
+}
+
+/** The same screens' reads on the plain page, each with its SQL round trip. */
+async function floorTour(profile: string): Promise<FloorTour> {
+  const { context, page } = await launch(profile);
+  try {
+    await page.goto(`${base}floor/`);
+    const screen = (query: unknown) =>
+      page.evaluate((q) => (window as any).floor.screen(q), query) as Promise<{
+        rows: number;
+        sqlMs: number;
+        paintedMs: number;
+      }>;
+    const month = (back: number) => page.evaluate((b) => (window as any).floor.month(b), back);
+    await screen(await month(0)); // the engine and the file open
+    const tour: FloorTour = {
+      previous: [],
+      previousSql: [],
+      search: [],
+      searchSql: [],
+      searchRows: 0,
+      tag: [],
+      tagSql: [],
+      card: [],
+      cardSql: [],
+      cardRows: 0,
+      report: [],
+      monthSql: [],
+      heap: 0,
+    };
+    for (let back = 1; back <= RUNS; back++) {
+      const r = await screen(await month(back));
+      tour.previous.push(r.paintedMs);
+      tour.previousSql.push(r.sqlMs);
+    }
+    for (const word of SEARCH_WORDS) {
+      const r = await screen({ kind: 'search', text: word });
+      tour.search.push(r.paintedMs);
+      tour.searchSql.push(r.sqlMs);
+      if (word === SEARCH_WORDS[0]) tour.searchRows = r.rows;
+    }
+    for (let run = 0; run < RUNS; run++) {
+      const r = await screen({ kind: 'tag', tag: 'love' });
+      tour.tag.push(r.paintedMs);
+      tour.tagSql.push(r.sqlMs);
+    }
+    for (let run = 0; run < RUNS; run++) {
+      const r = await screen({ kind: 'card', number: '22' });
+      tour.card.push(r.paintedMs);
+      tour.cardSql.push(r.sqlMs);
+      tour.cardRows = r.rows;
+    }
+    for (let run = 0; run < RUNS; run++) {
+      const r = await screen(await month(0));
+      tour.report.push(r.paintedMs);
+      tour.monthSql.push(r.sqlMs);
+    }
+    tour.heap = await heapAfterGc(page);
+    return tour;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Typing into the editor's fields and saving a reading, over the journal of the profile (median ms of 3). */
+async function editorCosts(profile: string): Promise<{ typing: number; saving: number }> {
+  const { context, page } = await launch(profile);
+  const typing: number[] = [];
+  const saving: number[] = [];
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  try {
+    await page.goto(base);
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForTimeout(1500);
+    for (let run = 0; run < 3; run++) {
+      const question = `Will the garden grow this spring, number ${run}?`;
+      await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
+      await page.getByRole('combobox', { name: 'Select Card' }).waitFor();
+      await page.waitForTimeout(600);
+      const fields = [
+        [page.getByRole('textbox', { name: 'Question' }), question],
+        [page.getByRole('textbox', { name: 'Spread Type' }), 'Three cards in a row, past present and future'],
+        [
+          page.getByRole('textbox', { name: 'Reading interpretation' }),
+          'The cards speak of patience and of work done slowly.',
+        ],
+      ] as const;
+      const start = performance.now();
+      for (const [field, text] of fields) await field.pressSequentially(text);
+      await frame();
+      typing.push(performance.now() - start);
+      for (const [name, item] of [
+        ['Select Suit', 'Cups'],
+        ['Select Card', '1. Ace of Cups'],
+      ]) {
+        await page.getByRole('combobox', { name }).click();
+        await page.getByRole('option', { name: item, exact: true }).click();
+        await page.getByRole('listbox').waitFor({ state: 'hidden' });
+      }
+      await page.getByRole('button', { name: 'Add card', exact: true }).click();
+      await page.waitForTimeout(300);
+      const saveStart = performance.now();
+      await page.getByRole('button', { name: 'Add Reading', exact: true }).last().click();
+      await page.getByRole('heading', { name: 'Add Reading' }).waitFor({ state: 'hidden' });
+      await page.locator(TILE).filter({ hasText: question }).first().waitFor();
+      await frame();
+      saving.push(performance.now() - saveStart);
+      await page.waitForTimeout(800);
+    }
+    return { typing: median(typing), saving: median(saving) };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`.padStart(8);
+const ratio = (app: number, floor: number) => `${(app / floor).toFixed(1)}×`.padStart(6);
+/** The floor's SQL round trip (worker and back, rows included), median. */
+const sql = (samples: number[]) => `SQL ${median(samples).toFixed(0)} ms`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main() {
+  await buildPages();
+  const seeds: Record<string, string> = {};
+  const server = await serveStatic(outDir, port, seeds);
+  const cleanup: string[] = [outDir];
+  const rows: string[] = [];
+  const line = (label: string, app: number, floor: number, note = '') =>
+    rows.push(`  ${label.padEnd(46)} ${ms(app)} ${ms(floor)} ${ratio(app, floor)}  ${note}`);
+  try {
+    for (const size of sizes) {
+      const file = await journalFile(size);
+      seeds['/seed.db'] = file;
+      const profile = mkdtempSync(join(tmpdir(), 'quillory-bench-'));
+      cleanup.push(profile, dirname(file));
+      await importJournal(profile);
+      const appStarts: ColdStart[] = [];
+      const floorStarts: ColdStart[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        appStarts.push(await coldStart(profile, base, TILE));
+        floorStarts.push(await coldStart(profile, `${base}floor/?month`, '.row'));
+      }
+      const app = await appTour(profile);
+      const floor = await floorTour(profile);
+      const month = Math.round(size * 0.03);
+      rows.push(
+        `${`${size.toLocaleString('en')} readings (${month} this month)`.padEnd(49)}${'app'.padStart(8)} ${'floor'.padStart(8)} ${'ratio'.padStart(6)}  the floor's own SQL`,
+      );
+      line(
+        'cold start → first tile painted',
+        median(appStarts.map((s) => s.ms)),
+        median(floorStarts.map((s) => s.ms)),
+        sql(floor.monthSql),
+      );
+      line('previous month → its tiles painted', median(app.previous), median(floor.previous), sql(floor.previousSql));
+      line(
+        `search "${SEARCH_WORDS[0]}", first results (${floor.searchRows})`,
+        median(app.searchFirst),
+        median(floor.search),
+        sql(floor.searchSql),
+      );
+      line('search, the last search drawn', median(app.searchSettled), median(floor.search));
+      line('tag page "love" → first tile', median(app.tag), median(floor.tag), sql(floor.tagSql));
+      line(
+        `card page Ace of Cups (${floor.cardRows} readings)`,
+        median(app.card),
+        median(floor.card),
+        sql(floor.cardSql),
+      );
+      line('report tab → chart', median(app.report), median(floor.report), sql(floor.monthSql));
+      rows.push(
+        `  ${'main-thread heap after the tour, after GC'.padEnd(46)} ${(app.heap / 2 ** 20).toFixed(1).padStart(5)} MB ${(floor.heap / 2 ** 20).toFixed(1).padStart(5)} MB ${ratio(app.heap, floor.heap)}`,
+      );
+      const first = appStarts[0];
+      rows.push(
+        `  first load: ${first.files} responses, ${kb(first.raw)}, ${kb(first.gzip)} gzip (floor ${kb(floorStarts[0].gzip)} gzip)`,
+      );
+      console.log(rows.splice(0).join('\n'));
+    }
+
+    if (!withEditor) return;
+    // the editor over an empty journal and over a month of 2,000 readings
+    const costs: [string, { typing: number; saving: number }][] = [];
+    for (const [label, count] of [
+      ['empty journal', 0],
+      ['2,000 readings this month', 2000],
+    ] as const) {
+      const profile = mkdtempSync(join(tmpdir(), 'quillory-bench-'));
+      cleanup.push(profile);
+      if (count > 0) {
+        const file = await journalFile(count, 1, 1);
+        seeds['/seed.db'] = file;
+        cleanup.push(dirname(file));
+        await importJournal(profile);
+      }
+      costs.push([label, await editorCosts(profile)]);
+    }
+    console.log('Editor: typing three fields (134 letters) / saving until its tile shows (median of 3)');
+    for (const [label, { typing, saving }] of costs) console.log(`  ${label.padEnd(46)} ${ms(typing)} ${ms(saving)}`);
+  } finally {
+    server.close();
+    for (const path of cleanup) rmSync(path, { recursive: true, force: true });
   }
 }
 

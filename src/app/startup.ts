@@ -1,9 +1,22 @@
+import { Provider } from 'jotai';
+import { createElement, StrictMode, type ComponentProps } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import 'material-icons/iconfont/filled.css';
 import { loadSpreadCatalog } from '../data/spreads';
-import { platform } from '../platform/Platform';
+import { platform, setPlatform } from '../platform/Platform';
+import { acquireDatabaseLock, DatabaseWorkerError } from '../platform/database/browser';
+import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
 import { loadCurrentDeckCards } from '../state/cardHeaders';
+import { databaseProvider } from '../state/providers';
 import { refreshExtendedFlag } from '../state/remoteFlags';
+import { PREF_LANG, settingsProvider } from '../state/settings';
+import { createAppStore, type AppStore } from '../state/store';
 import { refreshUserProfile, userProfile } from '../state/userProfile';
-import type { AppStore } from '../state/store';
+import { createBrowserPlatform } from './browserPlatform';
+import { registerAllFeatureRoutes } from './featureRoutes';
+import { RootApp } from './RootApp';
+import { StartupProblem } from './StartupProblem';
+import { exposeTestHooks } from './testHooks';
 
 export function initCloud(): Promise<void> {
   return platform().cloud.init();
@@ -19,4 +32,51 @@ export async function backgroundInit(store: AppStore): Promise<void> {
   void refreshExtendedFlag().catch(logFailure('reading the remote flags'));
   void refreshUserProfile(userProfile).catch(logFailure('loading the user profile'));
   void loadSpreadCatalog().catch(logFailure('loading the spreads'));
+}
+
+/** The stored language, for the pages shown before the settings are loaded (or instead of them). */
+async function storedLanguage(): Promise<string> {
+  return (
+    (await createBrowserPreferences()
+      .getString(PREF_LANG)
+      .catch(() => undefined)) ?? 'en'
+  );
+}
+
+async function showProblem(root: Root, problem: Omit<ComponentProps<typeof StartupProblem>, 'languageCode'>) {
+  root.render(createElement(StartupProblem, { ...problem, languageCode: await storedLanguage() }));
+}
+
+async function start(root: Root) {
+  // One tab owns the journal's files; another tab waits and starts once it is free.
+  const owner = await acquireDatabaseLock(() => location.reload());
+  if (!owner) {
+    await showProblem(root, { kind: 'otherTab' });
+    return;
+  }
+  setPlatform(await createBrowserPlatform());
+  registerAllFeatureRoutes();
+  const store = createAppStore();
+  // Open the journal now: its worker is already running, and the file opens while the first screen is built.
+  const opening = databaseProvider
+    .read(store)
+    .getDatabase()
+    .then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+  await initCloud();
+  await settingsProvider.read(store).loadSettings();
+  queueMicrotask(() => void backgroundInit(store));
+  exposeTestHooks(store);
+  root.render(createElement(StrictMode, null, createElement(Provider, { store }, createElement(RootApp))));
+  // Without its database worker the application can neither show nor keep a reading.
+  const failure = await opening;
+  if (failure instanceof DatabaseWorkerError) throw failure;
+}
+
+/** Starts the application in the page's root element: the cloud, then the settings, then the root application. */
+export function startApplication(): void {
+  const root = createRoot(document.getElementById('root')!);
+  start(root).catch((error: unknown) => showProblem(root, { kind: 'error', error }));
 }

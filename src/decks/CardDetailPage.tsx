@@ -2,7 +2,7 @@ import { Box, Divider, IconButton, Typography } from '@mui/material';
 import { useMemo } from 'react';
 import { useJournalDatabase } from '../state/hooks';
 import type { CardHeader } from '../data/records';
-import { ReadingTile } from '../ui/readings/ReadingTile';
+import { ReadingList } from '../ui/readings/ReadingList';
 import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { pushScaleRoute } from '../ui/navigation/routes';
@@ -27,6 +27,7 @@ export interface CardDetailPageProps {
 }
 
 const FLIP_BOX_HEIGHT = 400;
+const readingsSx = { flex: 1, height: 'auto', minHeight: 0, pb: 'env(safe-area-inset-bottom)' };
 
 /** One card: its spinning picture, how often the journal drew it, and the readings that hold it. */
 export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPageProps) {
@@ -40,12 +41,13 @@ export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPa
       <PageAppBar title={<CharmTitle>{card.name}</CharmTitle>} safeAreaTop />
       <LoadStatus load={load} errorPrefix={`${t.error} `}>
         {(appearances) => (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 'env(safe-area-inset-bottom)' }}>
-            <CardBlock card={card} deckId={deckId} cardNumber={cardNumber} ratio={ratio} appearances={appearances} />
-            {appearances.readings.map((reading) => (
-              <ReadingTile key={reading.id} reading={reading} />
-            ))}
-          </Box>
+          <ReadingList
+            readings={appearances.readings}
+            sx={readingsSx}
+            before={
+              <CardBlock card={card} deckId={deckId} cardNumber={cardNumber} ratio={ratio} appearances={appearances} />
+            }
+          />
         )}
       </LoadStatus>
     </Box>

@@ -1,28 +1,30 @@
 import { Box, Typography } from '@mui/material';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { monthTexts } from './monthTexts';
-import { ReadingTile } from '../ui/readings/ReadingTile';
+import { ReadingList } from '../ui/readings/ReadingList';
 import { useMonthReadings } from '../state/useMonthReadings';
 import { JournalUnreadable, journalFileUnreadable } from '../ui/JournalUnreadable';
+
+// The list scrolls under the home page's bottom bar, and ends clear of it.
+const monthScrollerSx = { height: '100%', overflowY: 'auto', touchAction: 'pan-y', pb: 'var(--home-bar-inset, 0px)' };
+/** Room below the last tile, above the bar's floating buttons. */
+const LIST_END = 72;
 
 /** The readings of one month, newest first; empty while the month loads. */
 export function MonthReadingList({ start, end }: { start: Date; end: Date }) {
   const t = useTexts(monthTexts);
   const { readings, error } = useMonthReadings(start, end);
-  if (readings === undefined) return <Box />;
-  if (journalFileUnreadable(error)) return <JournalUnreadable />;
-  if (readings.length === 0)
-    return (
-      <Typography variant="body2" sx={{ textAlign: 'center' }}>
-        {t.noReadings}
-      </Typography>
-    );
+  if (readings !== undefined && readings.length > 0 && !journalFileUnreadable(error))
+    return <ReadingList readings={readings} after={LIST_END} sx={monthScrollerSx} />;
   return (
-    <Box>
-      {readings.map((reading) => (
-        <ReadingTile key={reading.id} reading={reading} />
-      ))}
-      <Box sx={{ height: 72 }} />
+    <Box sx={monthScrollerSx}>
+      {readings === undefined ? null : journalFileUnreadable(error) ? (
+        <JournalUnreadable />
+      ) : (
+        <Typography variant="body2" sx={{ textAlign: 'center' }}>
+          {t.noReadings}
+        </Typography>
+      )}
     </Box>
   );
 }

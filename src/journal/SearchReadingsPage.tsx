@@ -9,7 +9,8 @@ import { useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { createDelayedSearch, runReadingSearch, type DelayedSearch } from './readingSearch';
 import { searchTexts } from './readingTexts';
-import { ReadingTile } from '../ui/readings/ReadingTile';
+import { ReadingList } from '../ui/readings/ReadingList';
+import { keepEqualReadings } from '../ui/readings/sameTileReading';
 import { PageAppBar } from '../ui/PageAppBar';
 
 interface FieldValue {
@@ -20,6 +21,8 @@ interface FieldValue {
 
 const sameValue = (a: FieldValue, b: FieldValue) =>
   a.text === b.text && a.selectionStart === b.selectionStart && a.selectionEnd === b.selectionEnd;
+
+const hiddenSx = { visibility: 'hidden' } as const;
 
 /** Finds readings by their texts while the user types. */
 export function SearchReadingsPage() {
@@ -38,14 +41,26 @@ export function SearchReadingsPage() {
   useEffect(() => {
     shown.current = true;
     const isShown = () => shown.current && (route?.isOpen() ?? true);
+    // Searches for the same text that overlap share one query; results equal to those shown keep them.
+    const running = new Map<string, Promise<Reading[]>>();
+    const searchOnce = (text: string) => {
+      let query = running.get(text);
+      if (!query) {
+        query = database.searchReadings(text);
+        running.set(text, query);
+        const done = query;
+        void done.finally(() => running.get(text) === done && running.delete(text)).catch(() => undefined);
+      }
+      return query;
+    };
     const delayed = createDelayedSearch({
       currentText: () => value.current.text,
       isShown,
       search: (query) =>
-        void runReadingSearch(query, (q) => database.searchReadings(q), {
+        void runReadingSearch(query, searchOnce, {
           isShown,
           setLoading,
-          setResults,
+          setResults: (found) => setResults((shownResults) => keepEqualReadings(shownResults, found)),
           showError: (message) => showSnackBar(message, 4000),
         }),
     });
@@ -100,17 +115,15 @@ export function SearchReadingsPage() {
         />
       </Box>
       <Divider />
-      {isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <LargeLoadingIndicator />
-        </Box>
-      ) : (
-        <Box data-testid="search-results" sx={{ flex: 1, overflowY: 'auto' }}>
-          {results.map((reading) => (
-            <ReadingTile key={reading.id} reading={reading} />
-          ))}
-        </Box>
-      )}
+      {/* The results stay built under the loading indicator, so that a search finding them again builds nothing. */}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <ReadingList readings={results} data-testid="search-results" sx={isLoading ? hiddenSx : undefined} />
+        {isLoading && (
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+            <LargeLoadingIndicator />
+          </Box>
+        )}
+      </Box>
     </Box>
   );
 }

@@ -4,10 +4,12 @@ import { useJournalDatabase } from '../state/hooks';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { LoadStatus } from '../ui/LoadStatus';
 import { searchTexts } from './readingTexts';
-import { ReadingTile } from '../ui/readings/ReadingTile';
+import { ReadingList } from '../ui/readings/ReadingList';
 import { useFuture } from '../ui/hooks/useFuture';
 import { CharmTitle } from '../ui/CharmTitle';
 import { PageAppBar } from '../ui/PageAppBar';
+
+const listSx = { flex: 1, height: 'auto', minHeight: 0 };
 
 /** The page of one tag: every reading that carries it. */
 export function TaggedReadingsPage({ tag }: { tag: string }) {
@@ -27,16 +29,17 @@ export function TaggedReadingsPage({ tag }: { tag: string }) {
         empty={{ when: (readings) => readings == null, text: t.notYetDrawn }}
       >
         {(readings) => (
-          <Box sx={{ flex: 1, overflowY: 'auto' }}>
-            {readings.length > 0 && (
-              <Box sx={{ pt: '16px', pb: '8px' }}>
-                <Typography sx={{ fontSize: 20, px: '16px', textAlign: 'center' }}>{t.appearancesBelow}</Typography>
-              </Box>
-            )}
-            {readings.map((reading) => (
-              <ReadingTile key={reading.id} reading={reading} />
-            ))}
-          </Box>
+          <ReadingList
+            readings={readings}
+            sx={listSx}
+            before={
+              readings.length > 0 ? (
+                <Box sx={{ pt: '16px', pb: '8px' }}>
+                  <Typography sx={{ fontSize: 20, px: '16px', textAlign: 'center' }}>{t.appearancesBelow}</Typography>
+                </Box>
+              ) : undefined
+            }
+          />
         )}
       </LoadStatus>
     </Box>

@@ -67,30 +67,46 @@ export interface BrowserDatabaseFactory extends DatabaseFactory {
   isPersistent(): Promise<boolean | undefined>;
 }
 
+let worker: DatabaseWorker | undefined;
+
+/** The page's one database worker, started on the first call. */
+function databaseWorker(): DatabaseWorker {
+  if (!worker) {
+    const created = new DatabaseWorker();
+    worker = created;
+    addEventListener('pagehide', () => void created.send({ type: 'pause' }).catch(() => undefined));
+    addEventListener('pageshow', (event: PageTransitionEvent) => {
+      if (event.persisted) void created.send({ type: 'resume' }).catch(() => undefined);
+    });
+  }
+  return worker;
+}
+
+/**
+ * Starts the database worker from the page's first lines, before the rest of
+ * the application has loaded: its engine downloads and compiles meanwhile, and
+ * once this tab holds the journal's lock the worker opens its file pool, so
+ * that the first query finds everything ready.
+ */
+export function startDatabaseWorker(onReleasedElsewhere?: () => void): void {
+  const started = databaseWorker();
+  void acquireDatabaseLock(onReleasedElsewhere).then((owner) => {
+    if (owner) void started.send({ type: 'prepare' }).catch(() => undefined);
+  });
+}
+
 /**
  * Databases in a worker on the origin private file system. The worker lets go
  * of its file handles when the page is hidden for good, so that a reload can
  * open the files again.
  */
 export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
-  let worker: DatabaseWorker | undefined;
   let settlePersistent: (persistent: boolean | undefined) => void = () => undefined;
   const persistent = new Promise<boolean | undefined>((resolve) => (settlePersistent = resolve));
-  const getWorker = () => {
-    if (!worker) {
-      const created = new DatabaseWorker();
-      worker = created;
-      addEventListener('pagehide', () => void created.send({ type: 'pause' }).catch(() => undefined));
-      addEventListener('pageshow', (event: PageTransitionEvent) => {
-        if (event.persisted) void created.send({ type: 'resume' }).catch(() => undefined);
-      });
-    }
-    return worker;
-  };
 
   const openDriver = async (name: string): Promise<SqlDriver> => {
     checkDatabaseName(name);
-    const w = getWorker();
+    const w = databaseWorker();
     const opened = await w.send({ type: 'open', name }).catch((error: unknown) => {
       settlePersistent(undefined);
       throw error;
@@ -125,9 +141,18 @@ export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
 
 /**
  * Only one tab may own the database files. Resolves true when this tab holds
- * the lock (kept until the tab closes), false when another tab has it.
+ * the lock (kept until the tab closes), false when another tab has it. The
+ * page asks once: later calls get the first call's answer.
  */
+let lockRequest: Promise<boolean> | undefined;
+
 export function acquireDatabaseLock(onReleasedElsewhere?: () => void): Promise<boolean> {
+  lockRequest ??= requestDatabaseLock(onReleasedElsewhere);
+  return lockRequest;
+}
+
+/** The one request of the page for the lock. */
+function requestDatabaseLock(onReleasedElsewhere?: () => void): Promise<boolean> {
   if (!('locks' in navigator)) return Promise.resolve(true);
   return new Promise((resolve) => {
     void navigator.locks.request('quillory-database', { ifAvailable: true }, (lock) => {

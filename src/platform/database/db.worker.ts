@@ -21,6 +21,9 @@ interface OpenDb {
   refs: number;
 }
 
+// The engine downloads and compiles as soon as the worker runs, before any request.
+const engine = sqlite3InitModule();
+engine.catch(() => undefined); // a failed start is told to the first request
 let sqlite3: Sqlite3 | undefined;
 let pool: PoolUtil | undefined;
 let persistent = true;
@@ -43,7 +46,7 @@ async function hasOpfs(): Promise<boolean> {
 }
 
 async function ensurePool(): Promise<void> {
-  if (!sqlite3) sqlite3 = await sqlite3InitModule();
+  sqlite3 ??= await engine;
   if (pool || !persistent) return;
   if (!(await hasOpfs())) {
     persistent = false;
@@ -136,6 +139,10 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
       }
       return { id: request.id, ok: true };
     }
+    case 'prepare':
+      // this tab owns the journal's files: the pool is opened ahead of the first request
+      await ensurePool();
+      return { id: request.id, ok: true };
     case 'pause':
       // The page is going away: let go of the file handles so the next page can open them.
       for (const entry of open.values()) closeEntry(entry);
@@ -148,7 +155,8 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   }
 }
 
-// Requests are handled strictly in order, as a single connection would.
+// Requests are handled strictly in order, as a single connection would: a read
+// sees every write asked before it, and no read is dropped for a newer one.
 let chain: Promise<void> = Promise.resolve();
 self.onmessage = (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;

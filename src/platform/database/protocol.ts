@@ -5,6 +5,7 @@ export type WorkerRequest =
   | { id: number; type: 'open'; name: string }
   | { id: number; type: 'run'; name: string; sql: string; params: readonly SqlValue[] }
   | { id: number; type: 'close'; name: string }
+  | { id: number; type: 'prepare' }
   | { id: number; type: 'pause' }
   | { id: number; type: 'resume' };
 

@@ -1,92 +1,90 @@
-import { Box, Card, CardActionArea, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Card, CardActionArea } from '@mui/material';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Reading } from '../../data/records';
 import { useAppLocalizations } from '../../l10n/LocalizationsProvider';
 import { featureRoute } from '../navigation/featureRoutes';
 import { formatReadingDate } from './readingDates';
 import { shownMoodsAndTags } from './readingMoods';
-import { moodEmojiSx } from '../emoji';
-import { lineClamp } from '../styles';
+import { sameTileReading } from './sameTileReading';
+import './readingTile.css';
 
-/** The card of one reading in a list of readings; a tap opens the reading. */
-export function ReadingTile({ reading }: { reading: Reading }) {
-  const theme = useTheme();
+/**
+ * The card of one reading in a list of readings; a tap opens the reading. A
+ * tile is built again only when what it shows changes.
+ */
+export const ReadingTile = memo(function ReadingTile({ reading }: { reading: Reading }) {
   const { localeName } = useAppLocalizations();
   const { emojis, tags } = shownMoodsAndTags(reading);
 
   return (
-    <Card
-      elevation={1}
-      sx={{ m: '12px', borderRadius: '15px', bgcolor: theme.m3.onSecondary, backgroundImage: 'none' }}
-    >
+    <Card elevation={1} className="reading-tile">
       <CardActionArea
         component="div"
+        className="reading-tile-body"
         onClick={() => featureRoute('openReadingDetail')(reading.id)}
-        sx={{ p: '8px', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}
       >
-        <Box sx={{ height: 4 }} />
-        <Typography variant="body2" data-reading-date sx={{ opacity: 0.5 }}>
+        <p className="reading-tile-date" data-reading-date>
           {formatReadingDate(reading.dateTime, localeName)}
-        </Typography>
-        <Box sx={{ height: 4 }} />
-        <Typography
-          sx={{
-            fontSize: 20,
-            lineHeight: 1.43,
-            overflowWrap: 'anywhere',
-            whiteSpace: 'pre-line',
-            ...lineClamp(2),
-          }}
-        >
-          {reading.question}
-        </Typography>
-        <Box sx={{ height: 4 }} />
-        <SidewaysRow>
+        </p>
+        <p className="reading-tile-question">{reading.question}</p>
+        <SidewaysRow className="reading-tile-moods" width={emojis.length * MOOD_WIDTH}>
           {emojis.map((emoji, i) => (
-            <Box key={i} component="span" sx={moodEmojiSx}>
+            <span key={i} className="reading-tile-mood">
               {emoji}
-            </Box>
+            </span>
           ))}
         </SidewaysRow>
         {reading.tags.length > 0 && (
-          <SidewaysRow>
+          <SidewaysRow width={tags.reduce((sum, tag) => sum + (tag.length + 2) * TAG_CHARACTER_WIDTH, 0)}>
             {tags.map((tag, i) => (
-              <Box key={i} component="span" sx={{ fontSize: 12, letterSpacing: '0.25px', whiteSpace: 'pre' }}>
+              <span key={i} className="reading-tile-tag">
                 {`#${tag} `}
-              </Box>
+              </span>
             ))}
           </SidewaysRow>
         )}
-        <Box sx={{ height: 4 }} />
+        <div className="reading-tile-end" />
       </CardActionArea>
     </Card>
   );
+}, sameTile);
+
+function sameTile(a: { reading: Reading }, b: { reading: Reading }) {
+  return sameTileReading(a.reading, b.reading);
 }
+
+// Generous widths of one mood and of one tag character: a row estimated
+// narrower than the narrowest card can never overflow, and needs no watching.
+const MOOD_WIDTH = 36;
+const TAG_CHARACTER_WIDTH = 9;
+const NARROWEST_ROW = 240;
 
 /**
  * A centred row that scrolls sideways once it is wider than the card. While
- * it fits, sideways swipes are left to the month pager around it.
+ * it fits, sideways swipes are left to the month pager around it. Only a row
+ * that could be wider than a card watches its size.
  */
-function SidewaysRow({ children }: { children: ReactNode }) {
+function SidewaysRow({ children, width, className }: { children: ReactNode; width: number; className?: string }) {
   const row = useRef<HTMLDivElement>(null);
   const [overflows, setOverflows] = useState(false);
+  const watched = width > NARROWEST_ROW;
   useEffect(() => {
+    if (!watched) return;
     const view = row.current!;
     const measure = () => setOverflows(view.scrollWidth > view.clientWidth + 1);
-    // The observer's first call comes after the browser's own layout; measuring
-    // here instead would force one layout per tile of a long month.
+    // The observer's first call comes after the browser's own layout, so no layout is forced here.
     const observer = new ResizeObserver(measure);
     observer.observe(view);
     if (view.firstElementChild) observer.observe(view.firstElementChild);
     return () => observer.disconnect();
-  }, []);
+  }, [watched]);
   return (
-    <Box
+    <div
       ref={row}
-      sx={{ overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', touchAction: overflows ? 'auto' : 'pan-y' }}
+      className={className ? `reading-tile-row ${className}` : 'reading-tile-row'}
+      data-overflows={overflows ? '' : undefined}
     >
-      <Box sx={{ display: 'flex', width: 'max-content', mx: 'auto', alignItems: 'center' }}>{children}</Box>
-    </Box>
+      <div className="reading-tile-row-items">{children}</div>
+    </div>
   );
 }
