@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 import { createElement, StrictMode, type ComponentProps } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import 'material-icons/iconfont/filled.css';
-import { loadSpreadCatalog } from '../data/spreads';
+import { loadSpreadCatalogSoon } from '../data/spreadCatalogLoad';
 import { platform, setPlatform } from '../platform/Platform';
 import { acquireDatabaseLock, DatabaseWorkerError } from '../platform/database/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
@@ -31,7 +31,7 @@ export async function backgroundInit(store: AppStore): Promise<void> {
   void loadCurrentDeckCards(store).catch(logFailure('loading the deck cards'));
   void refreshExtendedFlag().catch(logFailure('reading the remote flags'));
   void refreshUserProfile(userProfile).catch(logFailure('loading the user profile'));
-  void loadSpreadCatalog().catch(logFailure('loading the spreads'));
+  void loadSpreadCatalogSoon().catch(logFailure('loading the spreads'));
 }
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */

@@ -1,6 +1,6 @@
 import { PREF_COLOR, PREF_DECK, PREF_FONT, PREF_LANG } from '../data/preferenceKeys';
 import { platform } from '../platform/Platform';
-import { loadSpreadCatalog } from '../data/spreads';
+import { loadSpreadCatalogSoon } from '../data/spreadCatalogLoad';
 import type { AppStore } from './store';
 import { defineProvider, StateNotifier } from './provider';
 
@@ -174,7 +174,7 @@ export const settingsProvider = defineProvider((store) => {
 export async function changeLanguage(
   store: AppStore,
   code: string,
-  reloadAfterChange: () => Promise<void> = loadSpreadCatalog,
+  reloadAfterChange: () => Promise<void> = loadSpreadCatalogSoon,
 ): Promise<void> {
   const notifier = settingsProvider.read(store);
   void notifier.setLanguage(code);
