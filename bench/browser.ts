@@ -2,8 +2,8 @@
 // plain page (bench/floor) that runs the application's SQL on plain sqlite-wasm
 // over the same files of the same profile, in the same run.
 //
-// BENCH_SIZES picks the journals (1000,10000 by default, 0 for none; `npm run bench:large`
-// adds 50,000), BENCH_EDITOR=0 leaves out the editor's costs, BENCH_PORT sets the port,
+// BENCH_SIZES picks the journals (1000,10000 by default, 0 for none; `npm run bench` asks for
+// 1000,10000,50000), BENCH_EDITOR=0 leaves out the editor's costs, BENCH_PORT sets the port,
 // BENCH_VERBOSE=1 lists the first load's files and BENCH_HEAP=1 what the heap holds.
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
