@@ -5,7 +5,7 @@
 // BENCH_SIZES picks the journals (1000,10000 by default, 0 for none; `npm run bench` asks for
 // 1000,10000,50000), BENCH_EDITOR=0 leaves out the editor's costs, BENCH_PORT sets the port,
 // BENCH_VERBOSE=1 lists the first load's files and BENCH_HEAP=1 what the heap holds.
-import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,6 +16,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { DATABASE_NAME, JournalDatabase } from '../src/data/journalDatabase';
 import { installTestPlatform } from '../src/testing/testPlatform';
 import { seedJournal } from './seed';
+import { driverOnlyBytes, heapSummary, takeHeapSnapshot } from './heapSnapshot';
 import { serveStatic } from './server';
 
 const port = Number(process.env.BENCH_PORT ?? 4191);
@@ -147,34 +148,16 @@ const paintedWhen = `(start, ready) => new Promise((resolve) => {
 
 const topPageSelector = '[data-route-page][data-top-page]';
 
-async function heapAfterGc(page: Page): Promise<number> {
+/** The page's JS heap after GC, and the part of it that only the test driver's scripts hold. */
+async function heapAfterGc(page: Page): Promise<Heap> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  if (process.env.BENCH_HEAP) await printHeapSummary(cdp);
+  const snapshot = await takeHeapSnapshot(cdp);
+  if (process.env.BENCH_HEAP) console.log(heapSummary(snapshot, kb));
   await cdp.detach();
-  return usedSize;
-}
-
-/** BENCH_HEAP=1: what the heap holds, by kind and by name, from a snapshot. */
-async function printHeapSummary(cdp: CDPSession) {
-  let text = '';
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', (event) => (text += event.chunk));
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  const snapshot = JSON.parse(text);
-  const fields: string[] = snapshot.snapshot.meta.node_fields;
-  const kinds: string[] = snapshot.snapshot.meta.node_types[0];
-  const [kind, name, size] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
-  const totals = new Map<string, number>();
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const key = `${kinds[snapshot.nodes[i + kind]]}: ${String(snapshot.strings[snapshot.nodes[i + name]])
-      .slice(0, 50)
-      .replace(/\s+/g, ' ')}`;
-    totals.set(key, (totals.get(key) ?? 0) + snapshot.nodes[i + size]);
-  }
-  const top = [...totals].sort((a, b) => b[1] - a[1]).slice(0, 30);
-  console.log(top.map(([key, bytes]) => `    ${kb(bytes).padStart(8)} ${key}`).join('\n'));
+  return { used: usedSize, driver: driverOnlyBytes(snapshot) };
 }
 
 const monthTitle = (back: number) => {
@@ -191,7 +174,18 @@ interface Tour {
   tag: number[];
   card: number[];
   report: number[];
-  heap: number;
+  heap: Heap;
+}
+
+/**
+ * A page's JS heap: its used size, and the part held only by the test driver
+ * (Playwright's injected scripts and the evaluated functions share the page's
+ * heap; the tour's locators inject about 1.4 MB that the plain page's
+ * evaluations do not), which the figure leaves out.
+ */
+interface Heap {
+  used: number;
+  driver: number;
 }
 
 /** The application's screens, each timed RUNS times, in one browser. */
@@ -208,7 +202,7 @@ async function appTour(profile: string): Promise<Tour> {
       tag: [],
       card: [],
       report: [],
-      heap: 0,
+      heap: { used: 0, driver: 0 },
     };
 
     // previous month: from the chevron's tap to that month's first tile painted
@@ -370,7 +364,7 @@ interface FloorTour {
   report: number[];
   /** The current month's SQL: the cold start's and the report's. */
   monthSql: number[];
-  heap: number;
+  heap: Heap;
 }
 
 /** The same screens' reads on the plain page, each with its SQL round trip. */
@@ -399,7 +393,7 @@ async function floorTour(profile: string): Promise<FloorTour> {
       cardRows: 0,
       report: [],
       monthSql: [],
-      heap: 0,
+      heap: { used: 0, driver: 0 },
     };
     for (let back = 1; back <= RUNS; back++) {
       const r = await screen(await month(back));
@@ -541,8 +535,10 @@ async function main() {
         sql(floor.cardSql),
       );
       line('report tab → chart', median(app.report), median(floor.report), sql(floor.monthSql));
+      const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1).padStart(5)} MB`;
+      const own = (heap: Heap) => heap.used - heap.driver;
       rows.push(
-        `  ${'main-thread heap after the tour, after GC'.padEnd(46)} ${(app.heap / 2 ** 20).toFixed(1).padStart(5)} MB ${(floor.heap / 2 ** 20).toFixed(1).padStart(5)} MB ${ratio(app.heap, floor.heap)}`,
+        `  ${'main-thread heap after the tour, after GC'.padEnd(46)} ${mb(own(app.heap))} ${mb(own(floor.heap))} ${ratio(own(app.heap), own(floor.heap))}  without the test driver's ${mb(app.heap.driver).trim()} / ${mb(floor.heap.driver).trim()}`,
       );
       const first = appStarts[0];
       rows.push(

@@ -141,3 +141,49 @@ describe('JournalNotifier.removeFromJournal', () => {
     expect(told()).toBe(2);
   });
 });
+
+describe('JournalNotifier.showMonth', () => {
+  const monthsBack = (back: number) => new Date(thisMonth.getFullYear(), thisMonth.getMonth() - back, 1);
+  const heldBack = () =>
+    journal.state
+      .map(monthEntryKey)
+      .map((key) => [0, 1, 2, 3, 4, 5].find((back) => monthsBack(back).getTime() === key))
+      .sort();
+
+  it('keeps the shown months and their neighbours as pages close, and reads a month let go again when it is shown', async () => {
+    await stored('first', dayOf(thisMonth, 1));
+    const told = watch();
+    const before = journal.state;
+    // the pager going back: the next month's page opens, then the page shown closes
+    let close = journal.showMonth(thisMonth);
+    await load(thisMonth);
+    for (let back = 1; back <= 4; back++) {
+      const next = journal.showMonth(monthsBack(back));
+      await load(monthsBack(back));
+      close();
+      close = next;
+    }
+    expect(heldBack()).toEqual([3, 4]);
+    // no page shows a month (another tab): the last one shown stays, and closing twice changes nothing
+    close();
+    close();
+    expect(heldBack()).toEqual([3, 4]);
+    expect(journal.state).toBe(before);
+    expect(told()).toBe(0);
+
+    // two pages of one month: it stays while either is open
+    await stored('second', dayOf(thisMonth, 2));
+    const one = journal.showMonth(thisMonth);
+    const other = journal.showMonth(thisMonth);
+    await load(thisMonth);
+    expect(heldBack()).toEqual([0]);
+    expect(idsOf(thisMonth)).toEqual(['second', 'first']);
+    one();
+    const far = journal.showMonth(monthsBack(5));
+    await load(monthsBack(5));
+    far();
+    expect(heldBack()).toEqual([0, 5]);
+    other();
+    expect(heldBack()).toEqual([5]);
+  });
+});

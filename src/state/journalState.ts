@@ -55,12 +55,61 @@ export function readingsOfMonth(months: readonly MonthEntry[], month: Date): Rea
   return entry && monthEntryReadings(entry);
 }
 
+/** How many months on either side of a shown month stay held once their pages have closed. */
+const NEAR_SHOWN = 1;
+
+const monthIndex = (key: number) => {
+  const month = new Date(key);
+  return month.getFullYear() * 12 + month.getMonth();
+};
+
 export class JournalNotifier extends StateNotifier<MonthEntry[]> {
+  /** Pages showing each month, by the month's key. */
+  private readonly shown = new Map<number, number>();
+  /** The month shown last, kept with its neighbours while no page shows a month (another tab is open). */
+  private lastShown: number | undefined;
+
   constructor(
     store: AppStore,
     private readonly db: JournalDatabase,
   ) {
     super(store, []);
+  }
+
+  /**
+   * Marks the month as shown by a page until the returned function is called.
+   * Only the months shown and their neighbours stay held: a month further
+   * away is let go when the last page showing it closes, and is read again
+   * from the database when it is shown again.
+   */
+  showMonth(start: Date): () => void {
+    const key = monthKey(start).getTime();
+    this.shown.set(key, (this.shown.get(key) ?? 0) + 1);
+    this.lastShown = key;
+    let closed = false;
+    return () => {
+      if (closed) return;
+      closed = true;
+      const pages = (this.shown.get(key) ?? 1) - 1;
+      if (pages > 0) this.shown.set(key, pages);
+      else this.shown.delete(key);
+      this.letGoFarMonths();
+    };
+  }
+
+  /** Drops, in place, the held months far from every shown month; none before a month has been shown. */
+  private letGoFarMonths(): void {
+    if (this.lastShown === undefined) return;
+    const near = [...this.shown.keys(), this.lastShown].map(monthIndex);
+    const kept = (entry: MonthEntry) => {
+      const index = monthIndex(monthEntryKey(entry));
+      return near.some((shown) => Math.abs(index - shown) <= NEAR_SHOWN);
+    };
+    const months = this.state;
+    if (months.every(kept)) return;
+    // In place, like a load: no page shows these months, so none rebuilds.
+    const keep = months.filter(kept);
+    months.splice(0, months.length, ...keep);
   }
 
   /**
@@ -74,6 +123,8 @@ export class JournalNotifier extends StateNotifier<MonthEntry[]> {
     readings.sort(newestFirst);
     // Added in place: the month page rebuilds when its own wait ends.
     this.state.push(new Map([[key, readings]]));
+    // its page may have closed while it loaded
+    this.letGoFarMonths();
   }
 
   /**

@@ -17,10 +17,11 @@ interface MonthLoad {
 }
 
 /**
- * Loads a month into the journal once per view and watches the journal
- * state. Gives nothing while the load runs; then the month's readings, newest
- * first (none for a month whose load failed). A month that leaves the journal
- * while its page is shown is loaded again at once.
+ * Loads a month into the journal once per view, holds it there while the
+ * view is open, and watches the journal state. Gives nothing while the load
+ * runs; then the month's readings, newest first (none for a month whose load
+ * failed). A month that leaves the journal while its page is shown is loaded
+ * again at once; months far from every open view are let go.
  */
 export function useMonthReadings(start: Date, end: Date): MonthReadings {
   const notifier = useJournalNotifier();
@@ -30,6 +31,10 @@ export function useMonthReadings(start: Date, end: Date): MonthReadings {
   const current = loaded !== null && loaded.notifier === notifier && loaded.round === round;
   // the month was loaded, and has left the journal since: load it again
   if (current && loaded.error === undefined && held === undefined) setRound(round + 1);
+
+  // While the page is open its month stays held; months far from every open page are let go.
+  const month = start.getTime();
+  useEffect(() => notifier.showMonth(new Date(month)), [notifier, month]);
 
   // Kept between the effect's runs, so that strict mode's second run reuses the load instead of starting another.
   const running = useRef<(MonthLoad & { done: Promise<{ error?: unknown }> }) | null>(null);
