@@ -11,13 +11,13 @@ const FIRST_FONTS = [
   /^assets\/material-icons-(?!outlined-|round-|sharp-|two-tone-)[\w-]+\.woff2$/,
 ];
 
-/** The database engine, which the database worker fetches: asked for by the page too, the worker finds it in the HTTP cache. */
-const DATABASE_ENGINE = /^assets\/sqlite3-[\w-]+\.wasm$/;
-
 /**
  * Has the page fetch what the first screen needs at once, in parallel with its
  * first script: the application's code and styles, and the fonts in use (the
  * browser would otherwise find them only once the code has run and drawn text).
+ * The database engine is not among them: the worker that the first script
+ * starts fetches it at once, and a preload of the page is not shared with a
+ * worker, so the engine would be downloaded twice.
  */
 function firstLoadPreloads(): Plugin {
   return {
@@ -41,7 +41,6 @@ function firstLoadPreloads(): Plugin {
         visit(application);
         const files = Object.keys(bundle);
         const fonts = files.filter((name) => FIRST_FONTS.some((font) => font.test(name)));
-        const engine = files.filter((name) => DATABASE_ENGINE.test(name));
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,
@@ -50,7 +49,6 @@ function firstLoadPreloads(): Plugin {
         return [
           ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `/${file}` })),
           ...[...styles].map((file) => link({ rel: 'stylesheet', crossorigin: true, href: `/${file}` })),
-          ...engine.map((file) => link({ rel: 'preload', as: 'fetch', crossorigin: true, href: `/${file}` })),
           ...fonts.map((file) =>
             link({ rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${file}` }),
           ),

@@ -38,7 +38,8 @@ const NAME_HELPER = 'globalThis.__name = (f) => f;';
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function buildPages() {
-  execSync(`npx vite build --mode test --outDir ${outDir} --emptyOutDir --bypass-lock`, { stdio: 'ignore' });
+  // the build a person gets: no test hooks, no test cloud
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --bypass-lock`, { stdio: 'ignore' });
   await build({
     configFile: false,
     logLevel: 'silent',

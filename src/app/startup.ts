@@ -26,12 +26,21 @@ function logFailure(what: string) {
   return (error: unknown) => console.debug(`startup: ${what} failed:`, error);
 }
 
+/** Resolves when the page is next idle (at most two seconds later), after the first screen is drawn. */
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
+}
+
 /** Background loads after start-up: none is waited for, a failure leaves its value as it was. */
 export async function backgroundInit(store: AppStore): Promise<void> {
   void loadCurrentDeckCards(store).catch(logFailure('loading the deck cards'));
   void refreshExtendedFlag().catch(logFailure('reading the remote flags'));
   void refreshUserProfile(userProfile).catch(logFailure('loading the user profile'));
-  void loadSpreadCatalogSoon().catch(logFailure('loading the spreads'));
+  // the spreads are needed only by the tools tab: read once the first screen is drawn
+  void afterFirstScreen().then(loadSpreadCatalogSoon).catch(logFailure('loading the spreads'));
 }
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */
