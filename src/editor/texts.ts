@@ -6,19 +6,9 @@ import { errorLine } from '../ui/errorText';
 export const editorTexts = {
   addReading: sharedTexts.addReading,
   editReading: sharedTexts.editReading,
-  question: { en: 'Question', vi: 'Câu hỏi', es: 'Pregunta', fr: 'Question' },
-  questionHint: {
-    en: 'Enter your question...',
-    vi: 'Nhập câu hỏi của bạn...',
-    es: 'Introduce tu pregunta...',
-    fr: 'Entrez votre question...',
-  },
-  questionMissing: {
-    en: 'Please enter a question',
-    vi: 'Vui lòng nhập câu hỏi',
-    es: 'Por favor, introduce una pregunta',
-    fr: 'Veuillez entrer une question',
-  },
+  question: sharedTexts.question,
+  questionHint: sharedTexts.questionHint,
+  questionMissing: sharedTexts.questionMissing,
   spreadType: { en: 'Spread Type', vi: 'Loại trải bài', es: 'Tipo de Extensión', fr: 'Type de tirage' },
   spreadTypeHint: {
     en: 'What spread did you use?',

@@ -1,4 +1,4 @@
-import { Box, InputAdornment, List, ListItemButton, ListItemText, TextField } from '@mui/material';
+import { Box, List, ListItemButton, ListItemText, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useState } from 'react';
 import { entryMetadata, loadSpreadCatalog, matchesSpreadQuery, spreadCatalog, type SpreadEntry } from '../data/spreads';
@@ -7,19 +7,14 @@ import { CharmTitle } from '../ui/CharmTitle';
 import { DirectionalIcon } from '../ui/DirectionalIcon';
 import { lazyNamed } from '../ui/lazyNamed';
 import { PageAppBar } from '../ui/PageAppBar';
+import { searchIconAdornment } from '../ui/SearchIcon';
+import { thinBlackOutline } from '../ui/styles';
 import { pushSlideRoute } from '../ui/navigation/routes';
 import { catalogTexts } from './texts';
 
 const SpreadReadingPage = lazyNamed(() => import('./SpreadReadingPage'), 'SpreadReadingPage');
 
 const FROM_LEFT = [-1, 0] as const;
-
-// one thin black line in every state
-const blackOutline = {
-  '& .MuiOutlinedInput-root': { borderRadius: '10px' },
-  '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
-    { borderColor: '#000000', borderWidth: '1px' },
-} as const;
 
 /** The spreads to choose from, narrowed as the search text changes. */
 export function SpreadCatalogPage() {
@@ -53,17 +48,9 @@ export function SpreadCatalogPage() {
           placeholder={t.searchHint}
           slotProps={{
             htmlInput: { 'aria-label': t.searchLabel, type: 'search', autoComplete: 'off', enterKeyHint: 'search' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <span className="material-icons" aria-hidden>
-                    search
-                  </span>
-                </InputAdornment>
-              ),
-            },
+            input: { startAdornment: searchIconAdornment() },
           }}
-          sx={blackOutline}
+          sx={thinBlackOutline(10)}
         />
       </Box>
       <Box sx={{ height: 8, flexShrink: 0 }} />

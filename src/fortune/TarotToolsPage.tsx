@@ -5,6 +5,7 @@ import { useTexts } from '../l10n/LocalizationsProvider';
 import { CharmTitle } from '../ui/CharmTitle';
 import { lazyNamed } from '../ui/lazyNamed';
 import { pushFadeRoute } from '../ui/navigation/routes';
+import { lineClamp } from '../ui/styles';
 import { toolsTexts } from './texts';
 
 const SpreadCatalogPage = lazyNamed(() => import('./SpreadCatalogPage'), 'SpreadCatalogPage');
@@ -18,13 +19,7 @@ interface ToolEntry {
   page: (() => ReactNode) | null;
 }
 
-const fourLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 4,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textAlign: 'center',
-} as const;
+const fourLines = { ...lineClamp(4), textAlign: 'center' } as const;
 
 /** The fourth tab: a grid of tools, each opening its page with a fade. */
 export function TarotToolsPage() {

@@ -46,19 +46,9 @@ export const catalogTexts = {
 
 /** Texts of the spread reading form and its board. */
 export const spreadFormTexts = {
-  question: { en: 'Question', vi: 'Câu hỏi', es: 'Pregunta', fr: 'Question' },
-  questionHint: {
-    en: 'Enter your question...',
-    vi: 'Nhập câu hỏi của bạn...',
-    es: 'Introduce tu pregunta...',
-    fr: 'Entrez votre question...',
-  },
-  questionRequired: {
-    en: 'Please enter a question',
-    vi: 'Vui lòng nhập câu hỏi',
-    es: 'Por favor, introduce una pregunta',
-    fr: 'Veuillez entrer une question',
-  },
+  question: sharedTexts.question,
+  questionHint: sharedTexts.questionHint,
+  questionRequired: sharedTexts.questionMissing,
   start: { en: 'Start', vi: 'Bắt đầu', es: 'Empezar', fr: 'Commencer' },
   meaningOfCards: {
     en: 'Meaning of the cards:',
@@ -100,12 +90,7 @@ export const spreadFormTexts = {
 
 /** Texts of the interpretation page. */
 export const resultTexts = {
-  readingInterpretation: {
-    en: 'Reading interpretation',
-    vi: 'Giải nghĩa bài đọc',
-    es: 'Interpretación de la Lectura',
-    fr: 'Interprétation de la lecture',
-  },
+  readingInterpretation: sharedTexts.readingInterpretation,
   somethingWentWrong: {
     en: 'Something went wrong. Please try again later',
     vi: 'Đã có lỗi xảy ra. Vui lòng thử lại sau',

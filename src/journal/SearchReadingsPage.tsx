@@ -1,4 +1,4 @@
-import { Box, Divider, InputAdornment, TextField } from '@mui/material';
+import { Box, Divider, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useJournalDatabase } from '../state/hooks';
@@ -12,6 +12,8 @@ import { searchTexts } from './readingTexts';
 import { ReadingList } from '../ui/readings/ReadingList';
 import { keepEqualReadings } from '../ui/readings/sameTileReading';
 import { PageAppBar } from '../ui/PageAppBar';
+import { searchIconAdornment } from '../ui/SearchIcon';
+import { thinBlackOutline } from '../ui/styles';
 
 interface FieldValue {
   text: string;
@@ -93,25 +95,9 @@ export function SearchReadingsPage() {
           onSelect={valueChanged}
           slotProps={{
             htmlInput: { enterKeyHint: 'search', autoComplete: 'off' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <span className="material-icons" aria-hidden>
-                    search
-                  </span>
-                </InputAdornment>
-              ),
-            },
+            input: { startAdornment: searchIconAdornment() },
           }}
-          sx={{
-            '& .MuiOutlinedInput-root': { borderRadius: '8px' },
-            // one thin black line in every state
-            '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
-              {
-                borderColor: '#000000',
-                borderWidth: '1px',
-              },
-          }}
+          sx={thinBlackOutline(8)}
         />
       </Box>
       <Divider />

@@ -12,6 +12,19 @@ export const sharedTexts = {
   addReading: { en: 'Add Reading', vi: 'Thêm bài đọc', es: 'Añadir Lectura', fr: 'Ajouter une lecture' },
   editReading: { en: 'Edit Reading', vi: 'Chỉnh sửa bài đọc', es: 'Editar Lectura', fr: 'Modifier la lecture' },
   ok: { en: 'OK', vi: 'OK', es: 'OK', fr: 'OK' },
+  question: { en: 'Question', vi: 'Câu hỏi', es: 'Pregunta', fr: 'Question' },
+  questionHint: {
+    en: 'Enter your question...',
+    vi: 'Nhập câu hỏi của bạn...',
+    es: 'Introduce tu pregunta...',
+    fr: 'Entrez votre question...',
+  },
+  questionMissing: {
+    en: 'Please enter a question',
+    vi: 'Vui lòng nhập câu hỏi',
+    es: 'Por favor, introduce una pregunta',
+    fr: 'Veuillez entrer une question',
+  },
   cancel: { en: 'Cancel', vi: 'Hủy', es: 'Cancelar', fr: 'Annuler' },
   readingInterpretation: {
     en: 'Reading interpretation',

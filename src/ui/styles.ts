@@ -9,3 +9,12 @@ export function softShadow(theme: Theme): string {
 export function lineClamp(lines: number) {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 }
+
+/** An outlined field's border as one thin black line in every state, with corners of `radius`. */
+export function thinBlackOutline(radius: number) {
+  return {
+    '& .MuiOutlinedInput-root': { borderRadius: `${radius}px` },
+    '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline':
+      { borderColor: '#000000', borderWidth: '1px' },
+  } as const;
+}
