@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar, Typography, useTheme } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import { cardHeadersAtom } from '../state/cardHeaders';
 import { useAppStore, useSettingsNotifier } from '../state/hooks';
@@ -8,7 +8,7 @@ import { DeckCardGrids } from './DeckCardGrids';
 import { loadDeckTabData, type DeckTabData } from './deckTabData';
 import { SuitSelector } from './SuitSelector';
 import { deckTabTexts } from './texts';
-import { CharmTitle } from '../ui/CharmTitle';
+import { TabAppBar } from '../ui/TabAppBar';
 import { LoadStatus } from '../ui/LoadStatus';
 import { useFuture } from '../ui/hooks/useFuture';
 
@@ -18,7 +18,6 @@ import { useFuture } from '../ui/hooks/useFuture';
  */
 export function DeckTab() {
   const t = useTexts(deckTabTexts);
-  const theme = useTheme();
   const settings = useSettingsNotifier();
   // read once: a deck picked while the tab is shown waits for the next visit
   const [deckId] = useState(() => settings.state?.deckId ?? DEFAULT_DECK_ID);
@@ -27,11 +26,7 @@ export function DeckTab() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
-        <Toolbar>
-          <CharmTitle>{t.title}</CharmTitle>
-        </Toolbar>
-      </AppBar>
+      <TabAppBar title={t.title} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <LoadStatus
           load={load}

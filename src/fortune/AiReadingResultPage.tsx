@@ -65,12 +65,6 @@ export function AiReadingResultPage({ spreadId, question, cards, request }: AiRe
 
   const answerBox = { p: '16px', borderRadius: '5px', bgcolor: theme.m3.surfaceContainerHighest } as const;
   const answerText = { fontSize: 20, textAlign: 'justify', whiteSpace: 'pre-wrap', userSelect: 'text' } as const;
-  const returnButton = (
-    <Button variant="contained" onClick={returnToForm}>
-      {t.return}
-    </Button>
-  );
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
       <PageAppBar title={name} />
@@ -87,42 +81,29 @@ export function AiReadingResultPage({ spreadId, question, cards, request }: AiRe
           </Typography>
           <Box sx={{ height: 8 }} />
           <Box aria-live="polite" aria-busy={answer.status === 'pending'}>
-            {answer.status === 'pending' && (
-              <>
-                <Box sx={{ ...answerBox, display: 'flex', justifyContent: 'center' }}>
-                  <SmallLoadingIndicator color={theme.palette.primary.main} />
-                </Box>
-                <Box sx={{ height: 20 }} />
-                <Box sx={{ display: 'flex', justifyContent: 'center' }}>{returnButton}</Box>
-              </>
+            {answer.status === 'pending' ? (
+              <Box sx={{ ...answerBox, display: 'flex', justifyContent: 'center' }}>
+                <SmallLoadingIndicator color={theme.palette.primary.main} />
+              </Box>
+            ) : (
+              <Box sx={answerBox}>
+                <Typography sx={answerText} data-answer>
+                  {answer.status === 'done' ? answer.value : `${t.somethingWentWrong} ${errorText(answer.error)}`}
+                </Typography>
+              </Box>
             )}
-            {answer.status === 'failed' && (
-              <>
-                <Box sx={answerBox}>
-                  <Typography sx={answerText} data-answer>
-                    {`${t.somethingWentWrong} ${errorText(answer.error)}`}
-                  </Typography>
-                </Box>
-                <Box sx={{ height: 20 }} />
-                <Box sx={{ display: 'flex', justifyContent: 'center' }}>{returnButton}</Box>
-              </>
-            )}
-            {answer.status === 'done' && (
-              <>
-                <Box sx={answerBox}>
-                  <Typography sx={answerText} data-answer>
-                    {answer.value}
-                  </Typography>
-                </Box>
-                <Box sx={{ height: 20 }} />
-                <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
-                  <Button variant="contained" onClick={() => saveToEditor(answer.value)}>
-                    {t.save}
-                  </Button>
-                  {returnButton}
-                </Box>
-              </>
-            )}
+            <Box sx={{ height: 20 }} />
+            {/* "Save" only once there is an answer; the buttons then share the row */}
+            <Box sx={{ display: 'flex', justifyContent: answer.status === 'done' ? 'space-around' : 'center' }}>
+              {answer.status === 'done' && (
+                <Button variant="contained" onClick={() => saveToEditor(answer.value)}>
+                  {t.save}
+                </Button>
+              )}
+              <Button variant="contained" onClick={returnToForm}>
+                {t.return}
+              </Button>
+            </Box>
           </Box>
         </Box>
         <Box sx={{ height: 20 }} />

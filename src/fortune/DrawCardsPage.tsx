@@ -13,7 +13,6 @@ import {
 import { CARD_BACK_CODE } from '../data/cardCodes';
 import { loadDeckInfo } from '../data/deckFiles';
 import { DEFAULT_DECK_ID, type DeckInfo } from '../data/records';
-import type { Texts } from '../l10n/AppLocalizations';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { useSettingsNotifier } from '../state/hooks';
 import { TarotCardView } from '../ui/cards/TarotCardView';
@@ -22,11 +21,7 @@ import { useFuture } from '../ui/hooks/useFuture';
 import { LoadingCircle } from '../ui/LoadingIndicators';
 import { useFadeSeconds } from '../ui/reducedMotion';
 import { drawUniqueCard } from './drawUniqueCard';
-
-const drawCardsTexts = {
-  table: { en: 'Card table', vi: 'Bàn bài', es: 'Mesa de cartas', fr: 'Table de cartes' },
-  drawCard: { en: 'Draw a card', vi: 'Bóc một lá bài', es: 'Sacar una carta', fr: 'Tirer une carte' },
-} satisfies Record<string, Texts>;
+import { drawCardsTexts } from './texts';
 
 /** The pile lies this far from the right and bottom edges of the table. */
 const PILE_MARGIN = 10;

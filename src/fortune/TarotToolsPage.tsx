@@ -1,8 +1,7 @@
-import { AppBar, Box, Card, CardActionArea, Toolbar, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { Box, Card, CardActionArea, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useTexts } from '../l10n/LocalizationsProvider';
-import { CharmTitle } from '../ui/CharmTitle';
+import { TabAppBar } from '../ui/TabAppBar';
 import { lazyNamed } from '../ui/lazyNamed';
 import { pushFadeRoute } from '../ui/navigation/routes';
 import { lineClamp } from '../ui/styles';
@@ -24,7 +23,6 @@ const fourLines = { ...lineClamp(4), textAlign: 'center' } as const;
 /** The fourth tab: a grid of tools, each opening its page with a fade. */
 export function TarotToolsPage() {
   const t = useTexts(toolsTexts);
-  const theme = useTheme();
   const tools: ToolEntry[] = [
     { title: t.aiTarotReading, subtitle: t.aiTarotReadingSubtitle, icon: 'comment', page: () => <SpreadCatalogPage /> },
     {
@@ -37,11 +35,7 @@ export function TarotToolsPage() {
   ];
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
-        <Toolbar>
-          <CharmTitle>{t.title}</CharmTitle>
-        </Toolbar>
-      </AppBar>
+      <TabAppBar title={t.title} />
       <Box
         component="ul"
         sx={{

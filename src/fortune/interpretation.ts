@@ -3,6 +3,7 @@ import type { CardHeader } from '../data/records';
 import { NoSuchElementError, spreadName, spreadPositions, spreadUsedFor } from '../data/spreads';
 import type { SafetySetting } from '../platform/cloud/types';
 import { platform } from '../platform/Platform';
+import { drawUniqueCard } from './drawUniqueCard';
 
 export const INTERPRETATION_MODEL = 'gemini-1.5-flash';
 
@@ -24,17 +25,8 @@ const CARD_COUNT = 78;
 
 /** `count` different cards of the 78, each upright or reversed with even odds, in the order drawn. */
 export function drawRandomCards(count: number, random: () => number = Math.random): string[] {
-  const codes: string[] = [];
-  const drawn = new Set<number>();
-  while (codes.length < Math.min(count, CARD_COUNT)) {
-    const n = Math.floor(random() * CARD_COUNT);
-    const reversed = random() < 0.5;
-    if (drawn.has(n)) continue;
-    drawn.add(n);
-    const number = String(n).padStart(2, '0');
-    codes.push(reversed ? `1${number}` : number);
-  }
-  return codes;
+  const drawn = new Set<string>();
+  return Array.from({ length: Math.min(count, CARD_COUNT) }, () => drawUniqueCard(drawn, random));
 }
 
 /** The cards' names for a prompt; a reversed card is its name followed by " Reversed". */

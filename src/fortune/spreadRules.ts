@@ -1,7 +1,8 @@
+import { CARD_BACK_CODE } from '../data/cardCodes';
 import type { SpreadLayout } from '../data/spreads';
 
 /** The code of a place that holds no card. */
-export const EMPTY_PLACE = '78';
+export const EMPTY_PLACE = CARD_BACK_CODE;
 
 /**
  * Whether another place already holds the same card, whatever its orientation.

@@ -36,6 +36,12 @@ export const toolsTexts = {
   badgesSubtitle: englishOnly('Earn badges for completing tasks'),
 } satisfies Record<string, Texts>;
 
+/** Names of the draw-cards table and its pile, for screen readers. */
+export const drawCardsTexts = {
+  table: { en: 'Card table', vi: 'Bàn bài', es: 'Mesa de cartas', fr: 'Table de cartes' },
+  drawCard: { en: 'Draw a card', vi: 'Bóc một lá bài', es: 'Sacar una carta', fr: 'Tirer une carte' },
+} satisfies Record<string, Texts>;
+
 /** Texts of the spread catalogue. */
 export const catalogTexts = {
   title: aiTarotReading,

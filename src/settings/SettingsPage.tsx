@@ -1,15 +1,4 @@
-import {
-  AppBar,
-  Box,
-  Divider,
-  IconButton,
-  List,
-  ListItemButton,
-  ListItemText,
-  Toolbar,
-  Typography,
-  useTheme,
-} from '@mui/material';
+import { Box, Divider, IconButton, List, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
 import { Fragment, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { platform } from '../platform/Platform';
 import { webLinks } from '../platform/config';
@@ -17,7 +6,7 @@ import { useIsExtended } from '../state/hooks';
 import { AuthService } from '../state/userProfile';
 import { controlNames } from '../l10n/controlNames';
 import { useTexts } from '../l10n/LocalizationsProvider';
-import { CharmTitle } from '../ui/CharmTitle';
+import { TabAppBar } from '../ui/TabAppBar';
 import { slopFor, TAP_SLOP } from '../ui/gestures';
 import { lazyNamed } from '../ui/lazyNamed';
 import { featureRoute } from '../ui/navigation/featureRoutes';
@@ -66,9 +55,9 @@ export function SettingsPage() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.m3.surface, color: theme.m3.onSurface }}>
-        <Toolbar>
-          <CharmTitle>{t.settings}</CharmTitle>
+      <TabAppBar
+        title={t.settings}
+        actions={
           <IconButton
             aria-label={isSignedIn ? names.signOut : names.signIn}
             onClick={accountAction}
@@ -78,8 +67,8 @@ export function SettingsPage() {
               {isSignedIn ? 'logout' : 'login'}
             </span>
           </IconButton>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <Box
         component="nav"
         aria-label={t.settings}
