@@ -128,7 +128,7 @@ async function coldStart(profile: string, url: string, selector: string): Promis
     const all = await Promise.all(responses);
     if (process.env.BENCH_VERBOSE)
       console.log(all.map((b, i) => `    ${names[i]} ${b ? kb(gzipSync(b).length) : '-'}`).join('\n'));
-    // a file asked for twice (the page's preload, then its worker) comes once from the server
+    // a file asked for twice in one load is counted once, as a cache would serve it
     const bodies = all.filter((b, i): b is Buffer => b !== undefined && names.indexOf(names[i]) === i);
     return {
       ms,

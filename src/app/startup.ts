@@ -18,7 +18,7 @@ import { RootApp } from './RootApp';
 import { StartupProblem } from './StartupProblem';
 import { exposeTestHooks } from './testHooks';
 
-export function initCloud(): Promise<void> {
+function initCloud(): Promise<void> {
   return platform().cloud.init();
 }
 
@@ -35,7 +35,7 @@ function afterFirstScreen(): Promise<void> {
 }
 
 /** Background loads after start-up: none is waited for, a failure leaves its value as it was. */
-export async function backgroundInit(store: AppStore): Promise<void> {
+async function backgroundInit(store: AppStore): Promise<void> {
   void loadCurrentDeckCards(store).catch(logFailure('loading the deck cards'));
   void refreshExtendedFlag().catch(logFailure('reading the remote flags'));
   void refreshUserProfile(userProfile).catch(logFailure('loading the user profile'));
@@ -57,8 +57,9 @@ async function showProblem(root: Root, problem: Omit<ComponentProps<typeof Start
 }
 
 async function start(root: Root) {
-  // One tab owns the journal's files; another tab waits and starts once it is free.
-  const owner = await acquireDatabaseLock(() => location.reload());
+  // One tab owns the journal's files; the first script asked for the lock, and another tab
+  // reloads once it is free: here is only the answer.
+  const owner = await acquireDatabaseLock();
   if (!owner) {
     await showProblem(root, { kind: 'otherTab' });
     return;

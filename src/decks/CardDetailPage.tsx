@@ -27,7 +27,7 @@ export interface CardDetailPageProps {
 }
 
 const FLIP_BOX_HEIGHT = 400;
-const readingsSx = { flex: 1, height: 'auto', minHeight: 0, pb: 'env(safe-area-inset-bottom)' };
+const readingsSx = { pb: 'env(safe-area-inset-bottom)' };
 
 /** One card: its spinning picture, how often the journal drew it, and the readings that hold it. */
 export function CardDetailPage({ card, deckId, cardNumber, ratio }: CardDetailPageProps) {

@@ -1,8 +1,7 @@
 import { loadDeckInfo, readInstalledDeckIds } from '../data/deckFiles';
 import type { DeckInfo } from '../data/records';
 import type { AppStore } from '../state/store';
-import { showAppDialog } from '../ui/AppDialog';
-import { rootNavigator } from '../ui/navigation/navigatorStore';
+import { openAppDialog } from '../ui/AppDialog';
 import { showSnackBar } from '../ui/snackBar';
 import { deleteDeck, downloadDeck, pickDeck } from './deckStore';
 import type { deckActionTexts } from './deckPageTexts';
@@ -76,19 +75,6 @@ export async function toggleDeckInstalled(page: DeckPageState): Promise<void> {
   page.onInstalledChanged?.(installed, page.deck);
 }
 
-/**
- * Opens the modal "Loading..." dialog, which a tap outside does not close, and
- * returns what closes that one dialog (and nothing else, once it is closed).
- */
-function openProgressDialog(title: string, message: string): () => void {
-  void showAppDialog(message, title, { dismissible: false });
-  // the dialog has just been pushed: it is the top route
-  const dialog = rootNavigator.getRoutes().at(-1);
-  return () => {
-    if (dialog && rootNavigator.isOpen(dialog.id)) rootNavigator.remove(dialog.id);
-  };
-}
-
 async function runWithProgress(
   page: DeckPageState,
   title: string,
@@ -96,7 +82,8 @@ async function runWithProgress(
   done: string,
   failed: string,
 ): Promise<boolean> {
-  const closeDialog = openProgressDialog(title, message);
+  // modal: a tap outside does not close it
+  const closeDialog = openAppDialog(message, title, { dismissible: false });
   let succeeded = true;
   try {
     await toggleDeckInstalled(page);

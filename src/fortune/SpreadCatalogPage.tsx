@@ -9,12 +9,10 @@ import { lazyNamed } from '../ui/lazyNamed';
 import { PageAppBar } from '../ui/PageAppBar';
 import { searchIconAdornment } from '../ui/SearchIcon';
 import { thinBlackOutline } from '../ui/styles';
-import { pushSlideRoute } from '../ui/navigation/routes';
+import { FROM_LEFT, pushSlideRoute } from '../ui/navigation/routes';
 import { catalogTexts } from './texts';
 
 const SpreadReadingPage = lazyNamed(() => import('./SpreadReadingPage'), 'SpreadReadingPage');
-
-const FROM_LEFT = [-1, 0] as const;
 
 /** The spreads to choose from, narrowed as the search text changes. */
 export function SpreadCatalogPage() {

@@ -14,16 +14,19 @@ const LIST_END = 72;
 export function MonthReadingList({ start, end }: { start: Date; end: Date }) {
   const t = useTexts(monthTexts);
   const { readings, error } = useMonthReadings(start, end);
-  if (readings !== undefined && readings.length > 0 && !journalFileUnreadable(error))
-    return <ReadingList readings={readings} after={LIST_END} sx={monthScrollerSx} />;
+  // a failed load gives no readings
+  const unreadable = journalFileUnreadable(error);
+  if (readings?.length && !unreadable) return <ReadingList readings={readings} after={LIST_END} sx={monthScrollerSx} />;
   return (
     <Box sx={monthScrollerSx}>
-      {readings === undefined ? null : journalFileUnreadable(error) ? (
+      {unreadable ? (
         <JournalUnreadable />
       ) : (
-        <Typography variant="body2" sx={{ textAlign: 'center' }}>
-          {t.noReadings}
-        </Typography>
+        readings && (
+          <Typography variant="body2" sx={{ textAlign: 'center' }}>
+            {t.noReadings}
+          </Typography>
+        )
       )}
     </Box>
   );

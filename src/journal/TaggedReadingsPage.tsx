@@ -9,8 +9,6 @@ import { useFuture } from '../ui/hooks/useFuture';
 import { CharmTitle } from '../ui/CharmTitle';
 import { PageAppBar } from '../ui/PageAppBar';
 
-const listSx = { flex: 1, height: 'auto', minHeight: 0 };
-
 /** The page of one tag: every reading that carries it. */
 export function TaggedReadingsPage({ tag }: { tag: string }) {
   const database = useJournalDatabase();
@@ -31,7 +29,6 @@ export function TaggedReadingsPage({ tag }: { tag: string }) {
         {(readings) => (
           <ReadingList
             readings={readings}
-            sx={listSx}
             before={
               readings.length > 0 ? (
                 <Box sx={{ pt: '16px', pb: '8px' }}>

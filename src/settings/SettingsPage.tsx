@@ -10,7 +10,7 @@ import { TabAppBar } from '../ui/TabAppBar';
 import { slopFor, TAP_SLOP } from '../ui/gestures';
 import { lazyNamed } from '../ui/lazyNamed';
 import { featureRoute } from '../ui/navigation/featureRoutes';
-import { pushSlideRoute } from '../ui/navigation/routes';
+import { FROM_LEFT, pushSlideRoute } from '../ui/navigation/routes';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
 import { ExportDataTile, ImportDataTile } from './DataTiles';
 import { confirmSignOut, signInWithOverlay } from './accountActions';
@@ -24,8 +24,6 @@ import { DirectionalIcon } from '../ui/DirectionalIcon';
 // The appearance page loads its code when first opened.
 const AppearancePage = lazyNamed(() => import('./AppearancePage'), 'AppearancePage');
 
-/** The settings pages slide in from the left. */
-const FROM_LEFT = [-1, 0] as const;
 // Amber; on a light theme a deep amber, which stays readable on the light boxes.
 const amber = (mode: 'light' | 'dark') => (mode === 'dark' ? '#FFC107' : '#7A5300');
 const LONG_PRESS_MS = 500;

@@ -1,8 +1,8 @@
-import { errorText } from '../data/errorText';
 import { refreshExtendedFlag, remoteFlags } from '../state/remoteFlags';
 import { refreshUserProfile, userProfile, type AuthService } from '../state/userProfile';
 import { showAppDialog } from '../ui/AppDialog';
 import { closeProgressOverlay, showProgressOverlay } from '../ui/ProgressOverlay';
+import { errorLine } from '../ui/errorText';
 import { showSnackBar } from '../ui/snackBar';
 import type { accountTexts } from './accountTexts';
 
@@ -16,7 +16,7 @@ function signInFailureText(t: AccountTexts, error: unknown): string {
   const code = (cause as { code?: unknown } | null)?.code;
   if (code === 'auth/popup-blocked') return t.popupBlocked;
   if (code === 'auth/network-request-failed') return t.offline;
-  return `${t.signInFailed} ${errorText(cause)}`;
+  return errorLine(cause, `${t.signInFailed} `);
 }
 
 /**

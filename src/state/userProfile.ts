@@ -1,6 +1,6 @@
 import { loadDeckInfo } from '../data/deckFiles';
 import { PREF_DECK } from '../data/preferenceKeys';
-import type { DeckInfo } from '../data/records';
+import { DEFAULT_DECK_ID, type DeckInfo } from '../data/records';
 import {
   supporterRecordFromDocument,
   supporterRecordFromMap,
@@ -14,7 +14,6 @@ import { PREF_IS_EXTEND } from './remoteFlags';
 /** The preference that keeps the last read of the signed-in user's cloud record. */
 export const PREF_USER_DATA = 'userData';
 const USERS = 'users';
-const DEFAULT_DECK_ID = 'rider_waite_tarot';
 
 /**
  * Who the user is: the signed-in id, their cloud record and the current deck's

@@ -97,3 +97,16 @@ export async function showAppDialog(message: string, title: string, options: App
     dismissible,
   );
 }
+
+/**
+ * Shows a dialog as `showAppDialog` does and returns what closes that one
+ * dialog later: nothing once it has closed by itself (a tap outside).
+ */
+export function openAppDialog(message: string, title: string, options: AppDialogOptions = {}): () => void {
+  void showAppDialog(message, title, options);
+  // the dialog has just been pushed: it is the top route
+  const dialog = rootNavigator.getRoutes().at(-1);
+  return () => {
+    if (dialog && rootNavigator.isOpen(dialog.id)) rootNavigator.remove(dialog.id);
+  };
+}

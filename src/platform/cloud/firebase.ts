@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Auth, UserCredential } from 'firebase/auth';
+import { loadOnce } from '../loadOnce';
 import { CloudTimestamp, type CloudOptions, type CloudService, type CloudUser } from './types';
 
 // The Firebase SDK is large: a configured build loads the app and sign-in parts when it
@@ -10,18 +11,6 @@ type Firestore = typeof import('firebase/firestore');
 async function loadSdk() {
   const [app, auth] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
   return { app, auth };
-}
-
-/** Loads a part of the SDK once, on first use; a failed download is tried again next time. */
-function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
 }
 
 /** The interactive step of the Google sign-in; tests put a credential sign-in in its place. */
@@ -72,7 +61,7 @@ export function createFirebaseCloud(options: CloudOptions, googleSignIn: GoogleS
   const toUser = (u: { uid: string; email: string | null } | null): CloudUser | null =>
     u ? { uid: u.uid, email: u.email } : null;
   const { authEmulatorUrl, firestoreEmulatorHost, ...appOptions } = options;
-  const firestore = onFirstUse(async () => {
+  const firestore = loadOnce(async () => {
     const module = await import('firebase/firestore');
     const { app: a } = ready();
     if (firestoreEmulatorHost) {
@@ -81,8 +70,8 @@ export function createFirebaseCloud(options: CloudOptions, googleSignIn: GoogleS
     }
     return module;
   });
-  const storage = onFirstUse(() => import('firebase/storage'));
-  const ai = onFirstUse(() => import('firebase/ai'));
+  const storage = loadOnce(() => import('firebase/storage'));
+  const ai = loadOnce(() => import('firebase/ai'));
 
   return {
     configured: true,

@@ -1,3 +1,4 @@
+import { loadOnce } from '../loadOnce';
 import type { InAppPurchases, PurchaseDetails } from './types';
 
 /**
@@ -5,15 +6,8 @@ import type { InAppPurchases, PurchaseDetails } from './types';
  * application carries only this forwarding shell.
  */
 export function createLazyPurchases(load: () => Promise<InAppPurchases>): InAppPurchases {
-  let loaded: Promise<InAppPurchases> | undefined;
-  const store = () => {
-    const loading = (loaded ??= load());
-    // a failed download is tried again on the next call
-    loading.catch(() => {
-      if (loaded === loading) loaded = undefined;
-    });
-    return loading;
-  };
+  // a failed download is tried again on the next call
+  const store = loadOnce(load);
   return {
     isAvailable: async () => (await store()).isAvailable(),
     queryProductDetails: async (ids) => (await store()).queryProductDetails(ids),

@@ -3,15 +3,13 @@ import { useState } from 'react';
 import { useTexts } from '../../l10n/LocalizationsProvider';
 import { userProfile } from '../../state/userProfile';
 import { lazyNamed } from '../../ui/lazyNamed';
-import { pushSlideRoute } from '../../ui/navigation/routes';
+import { FROM_LEFT, pushSlideRoute } from '../../ui/navigation/routes';
 import { badgeTextColor, isSupporterProductId, tierNames } from './supporterTiers';
 import { supporterTexts } from './texts';
 
 // The supporter page and the store's code load when the page is first opened.
 const SupporterPage = lazyNamed(() => import('./SupporterPage'), 'SupporterPage');
 
-/** The settings pages slide in from the left. */
-const FROM_LEFT = [-1, 0] as const;
 const BADGE_ICON = 'workspace_premium';
 const title = { fontSize: 16 } as const;
 

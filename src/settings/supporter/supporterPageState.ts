@@ -1,8 +1,7 @@
 import { errorText } from '../../data/errorText';
 import { platform } from '../../platform/Platform';
 import type { InAppPurchases, ProductDetails, PurchaseDetails } from '../../platform/purchases/types';
-import { showAppDialog } from '../../ui/AppDialog';
-import { rootNavigator } from '../../ui/navigation/navigatorStore';
+import { openAppDialog, showAppDialog } from '../../ui/AppDialog';
 import { recordSupport } from './recordSupport';
 import { supporterProductIds } from './supporterTiers';
 import type { supporterTexts } from './texts';
@@ -34,7 +33,7 @@ export interface SupporterPageView {
  * `start` until the function it returns is called.
  */
 export class SupporterPageState {
-  private waitingDialog: number | null = null;
+  private closeWaiting: (() => void) | null = null;
 
   constructor(
     private readonly view: SupporterPageView,
@@ -126,15 +125,12 @@ export class SupporterPageState {
   }
 
   private openWaitingDialog(message: string, title: string) {
-    void showAppDialog(message, title);
-    // the dialog has just been pushed: it is the top route
-    this.waitingDialog = rootNavigator.getRoutes().at(-1)?.id ?? null;
+    this.closeWaiting = openAppDialog(message, title);
   }
 
   /** Closes the waiting dialog when it is still open (a tap outside may have closed it). */
   private closeWaitingDialog() {
-    const id = this.waitingDialog;
-    this.waitingDialog = null;
-    if (id !== null && rootNavigator.isOpen(id)) rootNavigator.remove(id);
+    this.closeWaiting?.();
+    this.closeWaiting = null;
   }
 }

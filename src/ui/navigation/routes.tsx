@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { rootNavigator } from './navigatorStore';
 
 export const FROM_BELOW = [0, 1] as const;
+export const FROM_LEFT = [-1, 0] as const;
 
 /** Pushes a full page that slides in from `offset` (fractions of its own width and height). */
 export function pushSlideRoute<T = unknown>(page: ReactNode, offset: readonly [number, number] = FROM_BELOW) {

@@ -101,4 +101,5 @@ export function ReadingList({ readings, before, after = 0, sx, 'data-testid': te
   );
 }
 
-const scrollerSx = { position: 'relative', height: '100%', overflowY: 'auto' } as const;
+// fills its parent, in a column of a flex parent as in a block one
+const scrollerSx = { position: 'relative', height: '100%', flex: 1, minHeight: 0, overflowY: 'auto' } as const;
