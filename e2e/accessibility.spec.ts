@@ -1,23 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { drawn, expect, insertReadings, months, openApp, stillScreen, test, topPage } from './fixtures';
+import { drawn, expect, insertReadings, months, openApp, seriousViolations, test, topPage } from './fixtures';
 import { addCard, openEditor } from './editorSteps';
 
 // The main screens checked with axe-core: no serious or critical violation.
-
-/**
- * The serious and critical violations axe finds on the screen as it is. The
- * tiles' dates are drawn at half opacity on purpose (the journal's own look),
- * so they are left out of the contrast check.
- */
-async function seriousViolations(page: Page): Promise<string[]> {
-  // colours are judged as they end, not halfway through a fade
-  await stillScreen(page);
-  const results = await new AxeBuilder({ page }).exclude('[data-reading-date]').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('the main screens have no serious or critical accessibility violations', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asFirstStart, expect, failOnPageErrors, openApp, setPreferences, shot, test } from './fixtures';
+import { asFirstStart, expect, failOnPageErrors, openApp, openSettings, setPreferences, shot, test } from './fixtures';
 
 // Browser tests of signing in and out from the settings tab, on the test build's
 // in-memory cloud: the account icon and the products section follow, a new account's
@@ -8,11 +8,6 @@ import { asFirstStart, expect, failOnPageErrors, openApp, setPreferences, shot, 
 failOnPageErrors();
 
 const USER = { uid: 'u-lea', email: 'lea@example.com' };
-
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Interface settings' })).toBeVisible();
-}
 
 const setSignIn = (page: Page, outcome: 'new' | 'known' | 'cancel' | 'blocked') =>
   page.evaluate(

@@ -3,7 +3,7 @@ import { zipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { expect, failOnPageErrors, openApp, setPreferences, shot, test, topPage } from './fixtures';
+import { expect, failOnPageErrors, openApp, openSettings, setPreferences, shot, test, topPage } from './fixtures';
 
 // Browser tests of the deck store: a deck built here, served by the test build's cloud,
 // downloaded, picked, seen in the deck tab and the editor, and removed again.
@@ -101,11 +101,6 @@ async function writeDocument(page: Page, path: string, text: string) {
     },
     { path, text },
   );
-}
-
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Interface settings' })).toBeVisible();
 }
 
 /** The tiles of a deck list, by their names. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { drawn, expect, failOnPageErrors, insertReadings, openApp, reloadApp, test } from './fixtures';
+import { drawn, expect, failOnPageErrors, insertReadings, openApp, openSettings, reloadApp, test } from './fixtures';
 
 // Browser tests of the journal's export to a zip archive and its import, through the
 // download and the file input that a browser without folder choosers offers.
@@ -25,11 +25,6 @@ const journalRows = (page: Page) =>
     };
   });
 
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Import/Export data' })).toBeVisible();
-}
-
 async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^Import Data/ }).click();
@@ -49,7 +44,7 @@ test('an exported journal imports back unchanged and the journal reloads', async
     { id: 'b', at: [4, 11], question: '007', cards: [{ '12': 'a note, quoted "so"' }] },
   ]);
   const before = await journalRows(page);
-  await openSettings(page);
+  await openSettings(page, 'Import/Export data');
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: /^Export Data/ }).click();
@@ -66,7 +61,7 @@ test('an exported journal imports back unchanged and the journal reloads', async
   });
   await reloadApp(page);
   await expect(page.getByText('changed', { exact: true })).toBeVisible();
-  await openSettings(page);
+  await openSettings(page, 'Import/Export data');
   await importFile(page, { name: 'quillory_data.zip', mimeType: 'application/zip', buffer: bytes });
   await expect(page.getByText('Data imported from quillory_data.zip')).toBeVisible();
   expect(await journalRows(page)).toEqual(before);
@@ -81,7 +76,7 @@ test('a damaged archive fails and changes nothing', async ({ page }) => {
   await openApp(page);
   await insertReadings(page, [{ id: 'a', at: [3, 10] }]);
   const before = await journalRows(page);
-  await openSettings(page);
+  await openSettings(page, 'Import/Export data');
   await importFile(page, {
     name: 'broken.zip',
     mimeType: 'application/zip',

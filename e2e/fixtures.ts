@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, chromium, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -189,4 +190,24 @@ export async function insertReadings(page: Page, readings: ReadingSeed[]) {
     }
   }, readings);
   await reloadApp(page);
+}
+
+/** Opens the settings tab and waits for one of its section headings. */
+export async function openSettings(page: Page, heading = 'Interface settings', tab = 'Settings') {
+  await page.getByRole('button', { name: tab, exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+}
+
+/**
+ * The serious and critical violations axe finds on the screen as it is, each
+ * with the elements it names. The tiles' dates are drawn at half opacity on
+ * purpose (the journal's own look), so they are left out of the contrast check.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  // colours are judged as they end, not halfway through a fade
+  await stillScreen(page);
+  const results = await new AxeBuilder({ page }).exclude('[data-reading-date]').analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

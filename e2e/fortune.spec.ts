@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { addCard } from './editorSteps';
-import { expect, failOnPageErrors, openApp, shot, stillScreen, test, topPage } from './fixtures';
+import { expect, failOnPageErrors, openApp, seriousViolations, shot, stillScreen, test, topPage } from './fixtures';
 
 // Browser tests of the fortune tab: the spread catalogue, the spread form and its
 // board, the model's interpretation and saving it as a reading.
@@ -163,11 +162,7 @@ test.describe('the fortune tab', () => {
   test('the fortune screens have no serious or critical accessibility violations', async ({ page }) => {
     const found: Record<string, string[]> = {};
     const check = async (name: string) => {
-      await stillScreen(page);
-      const { violations } = await new AxeBuilder({ page }).analyze();
-      found[name] = violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+      found[name] = await seriousViolations(page);
     };
     await openApp(page);
     await page.getByRole('button', { name: 'Tarot Tools', exact: true }).click();

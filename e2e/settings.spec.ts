@@ -1,16 +1,20 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, failOnPageErrors, openApp, reloadApp, shot, stillScreen, test, topPage } from './fixtures';
+import {
+  expect,
+  failOnPageErrors,
+  openApp,
+  openSettings,
+  reloadApp,
+  seriousViolations,
+  shot,
+  test,
+  topPage,
+} from './fixtures';
 
 // Browser tests of the settings tab and its appearance page: language, font and colour
 // change the whole application at once and are kept; the links open through the system.
 
 failOnPageErrors();
-
-async function openSettings(page: Page, tab = 'Settings', heading = 'Interface settings') {
-  await page.getByRole('button', { name: tab, exact: true }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-}
 
 /** The theme's primary colour, as the whole application reads it. */
 const primaryColour = (page: Page) =>
@@ -40,9 +44,7 @@ test.describe('the settings tab', () => {
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await shot(page, 'settings-signed-out');
     // the amber "Rate the app" included, everything reads well
-    await stillScreen(page);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Credits' }).click();
     // a build without the address tries the empty one, which the system refuses without a word
@@ -97,7 +99,7 @@ test.describe('the settings tab', () => {
     await shot(page, 'appearance-changed');
 
     await reloadApp(page);
-    await openSettings(page, 'Cài đặt', 'Cài đặt giao diện');
+    await openSettings(page, 'Cài đặt giao diện', 'Cài đặt');
     expect(await primaryColour(page)).toBe(pinkPrimary);
     await page.getByRole('button', { name: 'Thay đổi chủ đề, phông chữ & ngôn ngữ' }).click();
     const kept = topPage(page);

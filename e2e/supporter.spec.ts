@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { expect, failOnPageErrors, openApp, shot, stillScreen, test, topPage } from './fixtures';
+import { expect, failOnPageErrors, openApp, seriousViolations, shot, stillScreen, test, topPage } from './fixtures';
 
 // Browser tests of the supporter page: a tier bought through the test build's store,
 // from the settings' status card to the badge; a cancel and the store's errors.
@@ -27,13 +26,6 @@ async function openSupporterPage(page: Page) {
   return supporters;
 }
 
-/** The serious and critical accessibility faults of the screen as it stands, contrast included. */
-async function accessibilityFaults(page: Page) {
-  await stillScreen(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id);
-}
-
 const tier = (supporters: ReturnType<typeof topPage>, name: string) =>
   supporters.getByRole('list', { name: 'Google Store Payments' }).getByRole('button', { name: new RegExp(`^${name}`) });
 
@@ -58,7 +50,7 @@ test.describe('the supporter page', () => {
     await expect(supporters.getByRole('heading', { name: 'Paypal' })).toBeVisible();
     await expect(supporters.getByText('Momo')).toHaveCount(0);
     await shot(page, 'supporter-page');
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await tier(supporters, 'Knight of Supporters').click();
     const waiting = page.getByRole('dialog', { name: 'Loading...' });
@@ -105,7 +97,7 @@ test.describe('the supporter page', () => {
     await expect(badge.getByText('workspace_premium')).toHaveCSS('color', 'rgb(13, 71, 161)');
     await expect(page.getByRole('button', { name: /Supporters|Become a supporter/ })).toHaveCount(0);
     await shot(page, 'supporter-badge');
-    expect(await accessibilityFaults(page)).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('a cancel keeps the page open; the store’s errors show in an "Error" dialog', async ({ page }) => {
