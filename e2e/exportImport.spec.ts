@@ -68,8 +68,9 @@ test('an exported journal imports back unchanged and the journal reloads', async
 
   // the journal has loaded again from the database
   await page.getByRole('button', { name: 'Journal', exact: true }).click();
-  await expect(page.getByText(/^Love, or "career"\?/)).toBeVisible();
-  await expect(page.getByText('changed', { exact: true })).toHaveCount(0);
+  // (the tab left a moment ago may still be fading out, out of the accessibility tree)
+  await expect(page.getByRole('button', { name: /Love, or "career"\?/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /changed/ })).toHaveCount(0);
 });
 
 test('a damaged archive fails and changes nothing', async ({ page }) => {

@@ -221,7 +221,16 @@ async function damageJournalFile(page: Page, at: number, length: number): Promis
         const file = await (handle as FileSystemFileHandle).getFile();
         const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
         if (!header.startsWith('/Quillory.db\0')) continue;
-        const writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+        // the worker of the page just left may hold the file a moment longer
+        let writable: FileSystemWritableFileStream | undefined;
+        for (let tries = 0; writable === undefined; tries++) {
+          try {
+            writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
+          } catch (error) {
+            if (tries >= 50 || (error as DOMException).name !== 'NoModificationAllowedError') throw error;
+            await new Promise((resolve) => setTimeout(resolve, 100));
+          }
+        }
         // the pool keeps 4096 bytes of its own before the database's first byte
         await writable.write({ type: 'write', position: 4096 + at, data: new Uint8Array(length).fill(0xa5) });
         await writable.close();

@@ -80,7 +80,10 @@ export function HomePage() {
   );
 }
 
-/** One tab page of the cross-fade (a short one when motion is reduced); the page fading out no longer takes taps. */
+/**
+ * One tab page of the cross-fade (a short one when motion is reduced); the
+ * page fading out takes no input and leaves the accessibility tree.
+ */
 function TabSwitch({ children }: { children: ReactNode }) {
   const present = useIsPresent();
   const seconds = useFadeSeconds(SWITCH_SECONDS);
@@ -90,6 +93,8 @@ function TabSwitch({ children }: { children: ReactNode }) {
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
       transition={{ duration: seconds, ease: 'linear' }}
+      inert={!present}
+      aria-hidden={present ? undefined : true}
       style={{ position: 'absolute', inset: 0, zIndex: present ? 1 : 0, pointerEvents: present ? 'auto' : 'none' }}
     >
       {children}
