@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { observeElementRect, useVirtualizer, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Reading } from '../../data/records';
 import { ReadingTile } from './ReadingTile';
 
@@ -10,6 +10,7 @@ const TILE_GAP = 12;
 const ESTIMATED_TILE = 136;
 /** Tiles built beyond each end of the view, so that a quick scroll finds them ready. */
 const OVERSCAN = 6;
+const estimateSize = () => ESTIMATED_TILE;
 
 /**
  * The view's height; one not laid out yet (or in a test without layout)
@@ -47,21 +48,26 @@ export function ReadingList({ readings, before, after = 0, sx, 'data-testid': te
 
   // The tiles start below whatever scrolls above them, whose height may change as its pictures load.
   useLayoutEffect(() => {
+    if (!hasHeader) {
+      setListTop(0);
+      return;
+    }
     const measure = () => setListTop(list.current?.offsetTop ?? 0);
     measure();
-    if (!hasHeader) return;
     const observer = new ResizeObserver(measure);
     observer.observe(header.current!);
     return () => observer.disconnect();
   }, [hasHeader]);
 
+  // A new key function would have the list place every row again, so it changes only with the readings.
+  const getItemKey = useCallback((index: number) => readings[index].id, [readings]);
   // the application is not built with the React compiler, whose memoizing this warns of
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: readings.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_TILE,
-    getItemKey: (index) => readings[index].id,
+    estimateSize,
+    getItemKey,
     observeElementRect: observeViewRect,
     overscan: OVERSCAN,
     paddingStart: TILE_GAP,
