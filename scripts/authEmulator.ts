@@ -10,16 +10,17 @@ import { fileURLToPath } from 'node:url';
 
 const cli = fileURLToPath(new URL('../node_modules/firebase-tools/lib/bin/firebase.js', import.meta.url));
 
-/**
- * Starts the emulator on `port` (its hub and log server take the two ports after it)
- * and resolves once it answers, with its address and a `stop` that ends it.
- */
+/** A running emulator: its address, its project, and a `stop` that ends it. */
 export interface AuthEmulator {
   url: string;
   projectId: string;
   stop(): Promise<void>;
 }
 
+/**
+ * Starts the emulator on `port` (its hub and log server take the two ports after it)
+ * and resolves once it answers.
+ */
 export async function startAuthEmulator({
   port = 9099,
   projectId = 'demo-quillory',

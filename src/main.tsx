@@ -3,5 +3,6 @@
 // journal's files open while that code downloads and runs.
 import { startDatabaseWorker } from './platform/database/browser';
 
-startDatabaseWorker(() => location.reload());
-void import('./app/startup').then(({ startApplication }) => startApplication());
+// another tab that owns the journal reloads this one once it lets go
+const owner = startDatabaseWorker(() => location.reload());
+void import('./app/startup').then(({ startApplication }) => startApplication(owner));

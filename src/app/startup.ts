@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import 'material-icons/iconfont/filled.css';
 import { loadSpreadCatalogSoon } from '../data/spreadCatalogLoad';
 import { platform, setPlatform } from '../platform/Platform';
-import { acquireDatabaseLock, DatabaseWorkerError } from '../platform/database/browser';
+import { DatabaseWorkerError } from '../platform/database/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
 import { loadCurrentDeckCards } from '../state/cardHeaders';
 import { databaseProvider } from '../state/providers';
@@ -37,10 +37,11 @@ function afterFirstScreen(): Promise<void> {
 /** Background loads after start-up: none is waited for, a failure leaves its value as it was. */
 async function backgroundInit(store: AppStore): Promise<void> {
   void loadCurrentDeckCards(store).catch(logFailure('loading the deck cards'));
+  // The first screen needs none of these, and the cloud's reads load their own code: they wait for it.
+  await afterFirstScreen();
   void refreshExtendedFlag().catch(logFailure('reading the remote flags'));
   void refreshUserProfile(userProfile).catch(logFailure('loading the user profile'));
-  // the spreads are needed only by the tools tab: read once the first screen is drawn
-  void afterFirstScreen().then(loadSpreadCatalogSoon).catch(logFailure('loading the spreads'));
+  void loadSpreadCatalogSoon().catch(logFailure('loading the spreads'));
 }
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */
@@ -56,11 +57,9 @@ async function showProblem(root: Root, problem: Omit<ComponentProps<typeof Start
   root.render(createElement(StartupProblem, { ...problem, languageCode: await storedLanguage() }));
 }
 
-async function start(root: Root) {
-  // One tab owns the journal's files; the first script asked for the lock, and another tab
-  // reloads once it is free: here is only the answer.
-  const owner = await acquireDatabaseLock();
-  if (!owner) {
+async function start(root: Root, ownsJournal: Promise<boolean>) {
+  // One tab owns the journal's files: the page's first lines asked for them.
+  if (!(await ownsJournal)) {
     await showProblem(root, { kind: 'otherTab' });
     return;
   }
@@ -76,7 +75,7 @@ async function start(root: Root) {
       (error: unknown) => error,
     );
   await initCloud();
-  await settingsProvider.read(store).loadSettings();
+  await settingsProvider.read(store).whenLoaded();
   queueMicrotask(() => void backgroundInit(store));
   exposeTestHooks(store);
   root.render(createElement(StrictMode, null, createElement(Provider, { store }, createElement(RootApp))));
@@ -85,8 +84,12 @@ async function start(root: Root) {
   if (failure instanceof DatabaseWorkerError) throw failure;
 }
 
-/** Starts the application in the page's root element: the cloud, then the settings, then the root application. */
-export function startApplication(): void {
+/**
+ * Starts the application in the page's root element: the cloud, then the
+ * settings, then the root application. `ownsJournal` tells whether this tab
+ * holds the journal's files.
+ */
+export function startApplication(ownsJournal: Promise<boolean>): void {
   const root = createRoot(document.getElementById('root')!);
-  start(root).catch((error: unknown) => showProblem(root, { kind: 'error', error }));
+  start(root, ownsJournal).catch((error: unknown) => showProblem(root, { kind: 'error', error }));
 }

@@ -124,6 +124,14 @@ export class SettingsNotifier extends StateNotifier<AppSettings | null> {
     super(store, null);
   }
 
+  private firstLoad: Promise<void> | undefined;
+
+  /** The first load of the settings, started once however often it is asked for. */
+  whenLoaded(): Promise<void> {
+    this.firstLoad ??= this.loadSettings();
+    return this.firstLoad;
+  }
+
   async loadSettings(): Promise<void> {
     const color = await loadColorSetting();
     const textTheme = await loadFontSetting();
@@ -161,8 +169,8 @@ export class SettingsNotifier extends StateNotifier<AppSettings | null> {
 
 export const settingsProvider = defineProvider((store) => {
   const notifier = new SettingsNotifier(store);
-  // Created lazily: the first read starts a load nobody waits for.
-  void notifier.loadSettings().catch(() => undefined);
+  // Created lazily: the first read starts the load, which start-up waits for.
+  void notifier.whenLoaded().catch(() => undefined);
   return notifier;
 });
 

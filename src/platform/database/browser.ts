@@ -86,13 +86,16 @@ function databaseWorker(): DatabaseWorker {
  * Starts the database worker from the page's first lines, before the rest of
  * the application has loaded: its engine downloads and compiles meanwhile, and
  * once this tab holds the journal's lock the worker opens its file pool, so
- * that the first query finds everything ready.
+ * that the first query finds everything ready. Resolves true when this tab
+ * holds the lock (kept until the tab closes), false when another tab has it.
  */
-export function startDatabaseWorker(onReleasedElsewhere?: () => void): void {
+export function startDatabaseWorker(onReleasedElsewhere?: () => void): Promise<boolean> {
   const started = databaseWorker();
-  void acquireDatabaseLock(onReleasedElsewhere).then((owner) => {
-    if (owner) void started.send({ type: 'prepare' }).catch(() => undefined);
+  const owner = requestDatabaseLock(onReleasedElsewhere);
+  void owner.then((owns) => {
+    if (owns) void started.send({ type: 'prepare' }).catch(() => undefined);
   });
+  return owner;
 }
 
 /**
@@ -139,19 +142,7 @@ export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
   };
 }
 
-/**
- * Only one tab may own the database files. Resolves true when this tab holds
- * the lock (kept until the tab closes), false when another tab has it. The
- * page asks once: later calls get the first call's answer.
- */
-let lockRequest: Promise<boolean> | undefined;
-
-export function acquireDatabaseLock(onReleasedElsewhere?: () => void): Promise<boolean> {
-  lockRequest ??= requestDatabaseLock(onReleasedElsewhere);
-  return lockRequest;
-}
-
-/** The one request of the page for the lock. */
+/** Only one tab may own the database files: the page asks once, as it starts. */
 function requestDatabaseLock(onReleasedElsewhere?: () => void): Promise<boolean> {
   if (!('locks' in navigator)) return Promise.resolve(true);
   return new Promise((resolve) => {
