@@ -22,7 +22,7 @@ const place = (page: Page, n: number) => topPage(page).getByRole('button', { nam
 /** Taps a place of the board and adds a card in the picker that opens. */
 async function chooseCard(page: Page, n: number, suit: string, card: string, reversed = false) {
   await place(page, n).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Select Card' });
   await expect(dialog.getByRole('combobox', { name: 'Select Card' })).toBeVisible();
   await addCard(page, suit, card, reversed);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,11 +1,11 @@
 import { Box, Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { lazyNamed, retryFailedDownloads } from '../ui/lazyNamed';
 import { TabErrorBoundary } from '../ui/ErrorBoundary';
+import { FadeLayer } from '../ui/FadeLayer';
 import { useFadeSeconds } from '../ui/reducedMotion';
-import type { Texts } from '../l10n/AppLocalizations';
 import { controlNames } from '../l10n/controlNames';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { sharedTexts } from '../l10n/sharedTexts';
@@ -16,10 +16,6 @@ import { HOME_BAR_HEIGHT, HomeNavigationBar } from './HomeNavigationBar';
 import { useChosenCardsNotifier } from '../state/hooks';
 import { homeTabPages } from './tabs/homeTabs';
 import { showOnboardingIfNew } from './onboarding/showOnboardingIfNew';
-
-const messages = {
-  inDevelopment: { en: 'In development', vi: 'Đang được phát triển', es: 'En desarrollo', fr: 'En développement' },
-} satisfies Record<string, Texts>;
 
 // The editor and the search load their code when first opened.
 const ReadingEditorPage = lazyNamed(() => import('../editor/ReadingEditorPage'), 'ReadingEditorPage');
@@ -80,30 +76,18 @@ export function HomePage() {
   );
 }
 
-/**
- * One tab page of the cross-fade (a short one when motion is reduced); the
- * page fading out takes no input and leaves the accessibility tree.
- */
+/** One tab page of the cross-fade (a short one when motion is reduced). */
 function TabSwitch({ children }: { children: ReactNode }) {
-  const present = useIsPresent();
   const seconds = useFadeSeconds(SWITCH_SECONDS);
   return (
-    <motion.div
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={{ duration: seconds, ease: 'linear' }}
-      inert={!present}
-      aria-hidden={present ? undefined : true}
-      style={{ position: 'absolute', inset: 0, zIndex: present ? 1 : 0, pointerEvents: present ? 'auto' : 'none' }}
-    >
+    <FadeLayer seconds={seconds} style={{ position: 'absolute', inset: 0 }}>
       {children}
-    </motion.div>
+    </FadeLayer>
   );
 }
 
 function JournalButtons() {
-  const t = useTexts(messages);
+  const t = useTexts(sharedTexts);
   const names = useTexts(controlNames);
   const l = useAppLocalizations();
   const chosenCards = useChosenCardsNotifier();

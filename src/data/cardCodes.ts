@@ -8,6 +8,9 @@ import { suitKeys, suitRanges, type SuitKey } from './tarotTables';
 
 export const CARD_BACK_CODE = '78';
 
+/** The cards of a deck, numbered "00" to "77". */
+export const CARD_COUNT = 78;
+
 /** Whether a code is reversed: three characters, the first of them the reversal mark. */
 export function isReversedCode(code: string): boolean {
   return code.length === 3;

@@ -9,6 +9,7 @@ import {
   matchesSpreadQuery,
   spreadCardCount,
   spreadCatalog,
+  spreadCatalogReady,
   spreadIds,
   spreadName,
   spreadPositions,
@@ -70,6 +71,20 @@ describe('the catalogue', () => {
     await first;
     expect(spreadName('celtic')).toBe(readSpread('celtic').vi[0]);
     expect(spreadCatalog).toHaveLength(11);
+  });
+
+  it('is waited for where it is needed: a load that runs is not started again', async () => {
+    testPlatform = installTestPlatform();
+    const realAssets = testPlatform.assets;
+    let reads = 0;
+    testPlatform.assets = { ...realAssets, loadText: async (path) => (reads++, realAssets.loadText(path)) };
+    const startUp = loadSpreadCatalog();
+    await spreadCatalogReady();
+    await startUp;
+    expect(reads).toBe(11);
+    expect(spreadCatalog).toHaveLength(11);
+    await spreadCatalogReady();
+    expect(reads).toBe(11);
   });
 
   it('keeps its entries when a file is not JSON, and an entry without the language has no texts', async () => {

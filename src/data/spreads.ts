@@ -155,6 +155,8 @@ export async function loadSpreadFile(id: string): Promise<Record<string, unknown
 }
 
 let latestLoad = 0;
+/** The load started last, while it runs. */
+let running: Promise<void> | undefined;
 
 /**
  * Reads the eleven spread files in the stored language and then replaces the
@@ -162,8 +164,18 @@ let latestLoad = 0;
  * catalogue always ends in the language of the load started last; a failed
  * load leaves the catalogue as it was.
  */
-export async function loadSpreadCatalog(): Promise<void> {
-  const load = ++latestLoad;
+export function loadSpreadCatalog(): Promise<void> {
+  const load = readSpreadCatalog(++latestLoad);
+  running = load;
+  load
+    .finally(() => {
+      if (running === load) running = undefined;
+    })
+    .catch(() => undefined);
+  return load;
+}
+
+async function readSpreadCatalog(load: number): Promise<void> {
   const language = (await platform().preferences.getString(PREF_LANG)) ?? 'en';
   const entries: SpreadEntry[] = [];
   for (const id of spreadIds) {
@@ -174,32 +186,31 @@ export async function loadSpreadCatalog(): Promise<void> {
   spreadCatalog.splice(0, spreadCatalog.length, ...entries);
 }
 
+/**
+ * Resolves once the catalogue holds its entries: at once when it does, else
+ * when the load that runs has ended (a load is started when none runs).
+ */
+export async function spreadCatalogReady(): Promise<void> {
+  while (spreadCatalog.length === 0) await (running ?? loadSpreadCatalog());
+}
+
 function spreadMetadata(id: string): SpreadMetadata {
   const entry = spreadCatalog.find((e) => e.id === id);
   if (!entry) throw new NoSuchElementError(`no spread "${id}" in the catalogue`);
-  return checkedMetadata(entry.metadata, id);
+  const metadata = entryMetadata(entry);
+  if (!metadata) throw new TypeError(`The spread "${id}" has no texts in this language`);
+  return metadata;
 }
 
-function checkedMetadata(metadata: unknown, id: string): SpreadMetadata {
-  if (
+/** The entry's texts, or undefined when its file has none in the catalogue's language. */
+export function entryMetadata({ metadata }: SpreadEntry): SpreadMetadata | undefined {
+  const usable =
     Array.isArray(metadata) &&
     typeof metadata[0] === 'string' &&
     typeof metadata[1] === 'string' &&
     Array.isArray(metadata[2]) &&
-    metadata[2].every((p) => typeof p === 'string')
-  ) {
-    return metadata as SpreadMetadata;
-  }
-  throw new TypeError(`The spread "${id}" has no texts in this language`);
-}
-
-/** The entry's texts, or undefined when its file has none in the catalogue's language. */
-export function entryMetadata(entry: SpreadEntry): SpreadMetadata | undefined {
-  try {
-    return checkedMetadata(entry.metadata, entry.id);
-  } catch {
-    return undefined;
-  }
+    metadata[2].every((p) => typeof p === 'string');
+  return usable ? (metadata as SpreadMetadata) : undefined;
 }
 
 export const spreadName = (id: string): string => spreadMetadata(id)[0];

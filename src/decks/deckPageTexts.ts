@@ -1,8 +1,9 @@
 import { englishOnly, type Texts } from '../l10n/AppLocalizations';
+import { sharedTexts } from '../l10n/sharedTexts';
 
 /** Texts of the installed decks page, the deck store and a deck's page. */
 export const deckPageTexts = {
-  loading: { en: 'Loading...', vi: 'Đang tải...', es: 'Cargando...', fr: 'Chargement...' },
+  loading: sharedTexts.loading,
   yourDecks: {
     en: 'Your Tarot Decks',
     vi: 'Các bộ bài của bạn',

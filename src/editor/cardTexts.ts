@@ -18,7 +18,7 @@ export const chosenCardsTexts = {
     fr: 'Interprétation de la carte',
   },
   cancel: sharedTexts.cancel,
-  save: { en: 'Save', vi: 'Lưu lại', es: 'Guardar', fr: 'Enregistrer' },
+  save: sharedTexts.save,
 } satisfies Record<string, Texts>;
 
 /** Texts of the card picker. */

@@ -122,7 +122,7 @@ export const pictureTexts = {
   photoAccessTitle: englishOnly('Photo Access Required'),
   photoAccessMessage: englishOnly('Please enable photo access in settings to pick images'),
   openSettings: englishOnly('Open Settings'),
-  cancel: englishOnly('Cancel'),
+  cancel: sharedTexts.cancelInEnglish,
 } satisfies Record<string, Texts>;
 
 /** The tag selector and its "Manage Tags" dialog. */

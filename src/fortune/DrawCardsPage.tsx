@@ -1,16 +1,8 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type PointerEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { CARD_BACK_CODE } from '../data/cardCodes';
+import { AnimatePresence } from 'motion/react';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { CARD_BACK_CODE, CARD_COUNT } from '../data/cardCodes';
 import { loadDeckInfo } from '../data/deckFiles';
 import { DEFAULT_DECK_ID, type DeckInfo } from '../data/records';
 import { useTexts } from '../l10n/LocalizationsProvider';
@@ -18,6 +10,7 @@ import { useSettingsNotifier } from '../state/hooks';
 import { TarotCardView } from '../ui/cards/TarotCardView';
 import { slopFor, TAP_SLOP } from '../ui/gestures';
 import { useFuture } from '../ui/hooks/useFuture';
+import { FadeLayer } from '../ui/FadeLayer';
 import { LoadingCircle } from '../ui/LoadingIndicators';
 import { useFadeSeconds } from '../ui/reducedMotion';
 import { drawUniqueCard } from './drawUniqueCard';
@@ -32,7 +25,6 @@ const TAP_DISTANCE = 6;
 /** A card drawn from the keyboard goes to a spot near the top-left corner; the spots step down and right, then start again. */
 const KEYBOARD_SPOT = { first: 16, step: 16, count: 8 };
 const TABLE_FADE_SECONDS = 0.5;
-const DECK_SIZE = 78;
 
 interface Point {
   x: number;
@@ -103,6 +95,7 @@ export function DrawCardsPage() {
 
 function CardTable({ deck }: { deck: DeckInfo }) {
   const t = useTexts(drawCardsTexts);
+  const fadeSeconds = useFadeSeconds(TABLE_FADE_SECONDS);
   const [table, setTable] = useState(EMPTY_TABLE);
   const [copy, setCopy] = useState<DragCopy | null>(null);
   const tableRef = useRef<HTMLDivElement>(null);
@@ -111,7 +104,7 @@ function CardTable({ deck }: { deck: DeckInfo }) {
     setTable({ ...next, changes: table.changes + 1, focus });
 
   const draw = (at: Point, focus: TableItem | null) => {
-    if (table.drawnNumbers.size >= DECK_SIZE) return;
+    if (table.drawnNumbers.size >= CARD_COUNT) return;
     const drawnNumbers = new Set(table.drawnNumbers);
     const code = drawUniqueCard(drawnNumbers);
     change(
@@ -161,7 +154,12 @@ function CardTable({ deck }: { deck: DeckInfo }) {
       sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       <AnimatePresence initial={false}>
-        <TableLayer key={table.changes} focus={table.focus}>
+        <FadeLayer
+          key={table.changes}
+          seconds={fadeSeconds}
+          focus={table.focus === null ? undefined : `[data-table-item="${table.focus}"]`}
+          style={{ position: 'absolute', inset: 0 }}
+        >
           {table.codes.map((code, i) => (
             <TableCard
               key={i}
@@ -176,7 +174,7 @@ function CardTable({ deck }: { deck: DeckInfo }) {
           <TableCard item="pile" label={t.drawCard} onKeyDown={onKey('pile')} press={press}>
             <TarotCardView deck={deck} code={CARD_BACK_CODE} faceUp={false} />
           </TableCard>
-        </TableLayer>
+        </FadeLayer>
       </AnimatePresence>
       {copy && copied !== undefined && (
         <Box
@@ -192,37 +190,6 @@ function CardTable({ deck }: { deck: DeckInfo }) {
         </Box>
       )}
     </Box>
-  );
-}
-
-/**
- * One state of the table. A new state comes in a cross-fade over the old one,
- * which meanwhile takes no input and leaves the accessibility tree.
- */
-function TableLayer({ focus, children }: { focus: TableItem | null; children: ReactNode }) {
-  const present = useIsPresent();
-  const fadeSeconds = useFadeSeconds(TABLE_FADE_SECONDS);
-  const layer = useRef<HTMLDivElement>(null);
-
-  // the item that a key acted on keeps the focus in the new table
-  useLayoutEffect(() => {
-    if (focus === null) return;
-    layer.current?.querySelector<HTMLElement>(`[data-table-item="${focus}"]`)?.focus({ preventScroll: true });
-  }, [focus]);
-
-  return (
-    <motion.div
-      ref={layer}
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={{ duration: fadeSeconds, ease: 'linear' }}
-      inert={present ? undefined : true}
-      aria-hidden={present ? undefined : true}
-      style={{ position: 'absolute', inset: 0, pointerEvents: present ? undefined : 'none' }}
-    >
-      {children}
-    </motion.div>
   );
 }
 

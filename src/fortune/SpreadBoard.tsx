@@ -12,13 +12,14 @@ import { useCardHeaders, useSettingsNotifier } from '../state/hooks';
 import { cardPictureAlt } from '../ui/cards/CardImage';
 import { SpreadSlotCard } from '../ui/cards/SpreadSlotCard';
 import { useScreenSize } from '../ui/cards/useScreenSize';
+import { DOUBLE_TAP_MS } from '../ui/gestures';
+import { useFuture } from '../ui/hooks/useFuture';
 import { featureRoute } from '../ui/navigation/featureRoutes';
 import { boardGeometry } from './spreadRules';
 import { spreadFormTexts } from './texts';
 
+/** The cards' proportions until the deck's own have been read, or when they cannot be. */
 const DEFAULT_RATIO = [7, 12] as const;
-/** How long a first tap waits for a second one before it counts as a single tap. */
-const DOUBLE_TAP_MS = 300;
 
 export interface SpreadBoardProps {
   layout: SpreadLayout;
@@ -27,24 +28,6 @@ export interface SpreadBoardProps {
   /** Asks the owner to put `code` at place `index`; the board never changes its codes itself. */
   onChanged?: (code: string, index: number) => void;
   readOnly: boolean;
-  /** The place that takes the focus when the board is shown: the one the person last acted on. */
-  focusedPlace?: number;
-}
-
-/** The current deck's card proportions, [7, 12] until its info has arrived or when it cannot be read. */
-function useDeckRatio(deckId: string): readonly [number, number] {
-  const [ratio, setRatio] = useState<readonly [number, number]>(DEFAULT_RATIO);
-  useEffect(() => {
-    let shown = true;
-    loadDeckInfo(deckId).then(
-      (info) => shown && setRatio(usableRatio(info.ratio, DEFAULT_RATIO)),
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [deckId]);
-  return ratio;
 }
 
 const badge = {
@@ -59,7 +42,7 @@ const badge = {
 } as const;
 
 /** The cards of a spread, each at its place on the spread's board, with the place's number twice. */
-export function SpreadBoard({ layout, codes, onChanged, readOnly, focusedPlace }: SpreadBoardProps) {
+export function SpreadBoard({ layout, codes, onChanged, readOnly }: SpreadBoardProps) {
   const theme = useTheme();
   const settings = useSettingsNotifier();
   const t = useTexts(spreadFormTexts);
@@ -68,16 +51,12 @@ export function SpreadBoard({ layout, codes, onChanged, readOnly, focusedPlace }
   const headers = useCardHeaders();
   // read, not watched: the board is drawn anew whenever its owner's codes change
   const [deckId] = useState(() => settings.state?.deckId ?? DEFAULT_DECK_ID);
-  const ratio = useDeckRatio(deckId);
+  const deckInfo = useFuture(() => loadDeckInfo(deckId));
+  const ratio = deckInfo.status === 'done' ? usableRatio(deckInfo.value.ratio, DEFAULT_RATIO) : DEFAULT_RATIO;
   const { width } = useScreenSize();
   const geometry = boardGeometry(layout, width, ratio);
   const pendingTap = useRef<{ index: number; timer: number } | undefined>(undefined);
   useEffect(() => () => window.clearTimeout(pendingTap.current?.timer), []);
-  const boardRef = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (focusedPlace === undefined) return;
-    boardRef.current?.querySelector<HTMLElement>(`[data-place="${focusedPlace}"]`)?.focus();
-  }, [focusedPlace]);
 
   const openCardDialog = (index: number) => {
     void featureRoute('pickCardInDialog')(settings.state?.deckId ?? deckId).then((code) => {
@@ -123,7 +102,6 @@ export function SpreadBoard({ layout, codes, onChanged, readOnly, focusedPlace }
     <Box
       role="group"
       aria-label={t.board}
-      ref={boardRef}
       data-spread-board={layout.spreadId}
       sx={{
         position: 'relative',

@@ -1,7 +1,13 @@
 import { Box, List, ListItemButton, ListItemText, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useReducer, useState } from 'react';
-import { entryMetadata, loadSpreadCatalog, matchesSpreadQuery, spreadCatalog, type SpreadEntry } from '../data/spreads';
+import {
+  entryMetadata,
+  matchesSpreadQuery,
+  spreadCatalog,
+  spreadCatalogReady,
+  type SpreadEntry,
+} from '../data/spreads';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { CharmTitle } from '../ui/CharmTitle';
 import { DirectionalIcon } from '../ui/DirectionalIcon';
@@ -24,7 +30,7 @@ export function SpreadCatalogPage() {
   useEffect(() => {
     let shown = true;
     if (spreadCatalog.length === 0) {
-      loadSpreadCatalog().then(
+      spreadCatalogReady().then(
         () => shown && drawAgain(),
         () => undefined,
       );

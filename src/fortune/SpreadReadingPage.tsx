@@ -1,17 +1,19 @@
 import { Box, Button, List, ListItem, ListItemText, TextField, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
-import { useRef, useState, type ReactNode } from 'react';
+import { AnimatePresence } from 'motion/react';
+import { useRef, useState } from 'react';
+import { CARD_BACK_CODE } from '../data/cardCodes';
 import { findSpreadLayout, spreadName, spreadPositions } from '../data/spreads';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { showAppDialog } from '../ui/AppDialog';
+import { FadeLayer } from '../ui/FadeLayer';
 import { PageAppBar } from '../ui/PageAppBar';
 import { useRoute } from '../ui/navigation/RouteContext';
 import { useFadeSeconds } from '../ui/reducedMotion';
 import { openAiReadingResult } from './openAiReading';
 import { SAVED_TO_EDITOR } from './pageResults';
 import { SpreadBoard } from './SpreadBoard';
-import { EMPTY_PLACE, isAllOrNone, isDuplicateInSpread } from './spreadRules';
+import { isAllOrNone, isDuplicateInSpread } from './spreadRules';
 import { spreadFormTexts } from './texts';
 
 /** The question and, for each place of the spread, a card of the person's choice or none. */
@@ -21,7 +23,7 @@ export function SpreadReadingPage({ spreadId }: { spreadId: string }) {
   const route = useRoute();
   const language = useAppLocalizations().localeName;
   const [positions] = useState(() => spreadPositions(spreadId));
-  const [codes, setCodes] = useState<readonly string[]>(() => positions.map(() => EMPTY_PLACE));
+  const [codes, setCodes] = useState<readonly string[]>(() => positions.map(() => CARD_BACK_CODE));
   const [question, setQuestion] = useState('');
   const [questionError, setQuestionError] = useState(false);
   const questionField = useRef<HTMLInputElement>(null);
@@ -92,15 +94,13 @@ export function SpreadReadingPage({ spreadId }: { spreadId: string }) {
         {/* each change of the cards replaces the board with a new one, faded over the old */}
         <Box sx={{ display: 'grid', '& > *': { gridArea: '1 / 1' } }}>
           <AnimatePresence initial={false}>
-            <FadingBoard key={codes.join(',')} seconds={fadeSeconds}>
-              <SpreadBoard
-                layout={layout}
-                codes={codes}
-                onChanged={boardChanged}
-                readOnly={false}
-                focusedPlace={focusedPlace}
-              />
-            </FadingBoard>
+            <FadeLayer
+              key={codes.join(',')}
+              seconds={fadeSeconds}
+              focus={focusedPlace === undefined ? undefined : `[data-place="${focusedPlace}"]`}
+            >
+              <SpreadBoard layout={layout} codes={codes} onChanged={boardChanged} readOnly={false} />
+            </FadeLayer>
           </AnimatePresence>
         </Box>
         <Typography sx={{ fontSize: 12, textAlign: 'justify', p: '8px', whiteSpace: 'pre-line' }}>
@@ -122,23 +122,5 @@ export function SpreadReadingPage({ spreadId }: { spreadId: string }) {
         <Box sx={{ height: 16 }} />
       </Box>
     </Box>
-  );
-}
-
-/** A board fading in over the one it replaces; the one fading out can no longer be reached or tapped. */
-function FadingBoard({ seconds, children }: { seconds: number; children: ReactNode }) {
-  const present = useIsPresent();
-  return (
-    <motion.div
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={{ duration: seconds }}
-      inert={!present}
-      aria-hidden={present ? undefined : true}
-      style={{ pointerEvents: present ? undefined : 'none' }}
-    >
-      {children}
-    </motion.div>
   );
 }

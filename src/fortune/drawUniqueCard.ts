@@ -1,7 +1,4 @@
-import { cardCode, cardNumberOf, twoDigitNumber } from '../data/cardCodes';
-
-/** The cards of a deck: numbers 0 to 77. */
-const DECK_SIZE = 78;
+import { CARD_COUNT, cardCode, cardNumberOf, twoDigitNumber } from '../data/cardCodes';
 
 /**
  * Draws a card that is not yet on the table, upright or reversed with even
@@ -11,7 +8,7 @@ const DECK_SIZE = 78;
  */
 export function drawUniqueCard(drawnNumbers: Set<string>, random: () => number = Math.random): string {
   for (;;) {
-    const number = twoDigitNumber(Math.floor(random() * DECK_SIZE));
+    const number = twoDigitNumber(Math.floor(random() * CARD_COUNT));
     const code = cardCode(number, random() < 0.5);
     // the same card drawn the other way round is the same card
     const drawn = cardNumberOf(code);

@@ -1,3 +1,4 @@
+import { CARD_COUNT, cardHeaderByNumber, cardNumberOf, isReversedCode } from '../data/cardCodes';
 import { DeckRepository } from '../data/deckFiles';
 import type { CardHeader } from '../data/records';
 import { NoSuchElementError, spreadName, spreadPositions, spreadUsedFor } from '../data/spreads';
@@ -21,8 +22,6 @@ export const interpretationSafetySettings: readonly SafetySetting[] = [
   'HARM_CATEGORY_SEXUALLY_EXPLICIT',
 ].map((category) => ({ category, threshold: 'BLOCK_NONE' }));
 
-const CARD_COUNT = 78;
-
 /** `count` different cards of the 78, each upright or reversed with even odds, in the order drawn. */
 export function drawRandomCards(count: number, random: () => number = Math.random): string[] {
   const drawn = new Set<string>();
@@ -33,11 +32,11 @@ export function drawRandomCards(count: number, random: () => number = Math.rando
 export function cardNamesForCodes(codes: readonly string[], cards: readonly CardHeader[]): string[] {
   const names: string[] = [];
   for (const code of codes) {
-    const number = code.slice(-2);
-    const card = cards.find((c) => c.number === number);
+    const number = cardNumberOf(code);
+    const card = cardHeaderByNumber(cards, number);
     if (!card) throw new NoSuchElementError(`no card numbered "${number}" in the card list`);
     if (card.name === '') continue;
-    names.push(code.length !== 2 ? `${card.name} Reversed` : card.name);
+    names.push(isReversedCode(code) ? `${card.name} Reversed` : card.name);
   }
   return names;
 }

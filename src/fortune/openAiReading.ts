@@ -1,9 +1,9 @@
 import { createElement } from 'react';
+import { CARD_BACK_CODE } from '../data/cardCodes';
 import { spreadCardCount } from '../data/spreads';
 import { lazyNamed } from '../ui/lazyNamed';
 import { pushFadeRoute } from '../ui/navigation/routes';
 import { drawRandomCards, generateInterpretation } from './interpretation';
-import { EMPTY_PLACE } from './spreadRules';
 
 const AiReadingResultPage = lazyNamed(() => import('./AiReadingResultPage'), 'AiReadingResultPage');
 
@@ -14,7 +14,7 @@ const AiReadingResultPage = lazyNamed(() => import('./AiReadingResultPage'), 'Ai
  * the model a second time.
  */
 export function openAiReadingResult(spreadId: string, question: string, codes: readonly string[], language: string) {
-  const cards = codes.some((c) => c !== EMPTY_PLACE) ? [...codes] : drawRandomCards(spreadCardCount(spreadId));
+  const cards = codes.some((c) => c !== CARD_BACK_CODE) ? [...codes] : drawRandomCards(spreadCardCount(spreadId));
   const request = generateInterpretation(question, spreadId, cards, language);
   // the page reports a failure; an answer that comes after the page has closed is dropped
   request.catch(() => undefined);

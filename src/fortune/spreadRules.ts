@@ -1,22 +1,19 @@
-import { CARD_BACK_CODE } from '../data/cardCodes';
+import { CARD_BACK_CODE, cardNumberOf } from '../data/cardCodes';
 import type { SpreadLayout } from '../data/spreads';
-
-/** The code of a place that holds no card. */
-export const EMPTY_PLACE = CARD_BACK_CODE;
 
 /**
  * Whether another place already holds the same card, whatever its orientation.
  * The place's own card is not compared, so turning it over is allowed.
  */
 export function isDuplicateInSpread(code: string, codes: readonly string[], index: number): boolean {
-  if (code === EMPTY_PLACE) return false;
-  const number = code.slice(-2);
-  return codes.some((other, j) => j !== index && other.slice(-2) === number);
+  if (code === CARD_BACK_CODE) return false;
+  const number = cardNumberOf(code);
+  return codes.some((other, j) => j !== index && cardNumberOf(other) === number);
 }
 
 /** Every place chosen, or none. */
 export function isAllOrNone(codes: readonly string[]): boolean {
-  const empty = codes.filter((c) => c === EMPTY_PLACE).length;
+  const empty = codes.filter((c) => c === CARD_BACK_CODE).length;
   return empty === 0 || empty === codes.length;
 }
 

@@ -1,12 +1,6 @@
 import { englishOnly, type Texts } from '../l10n/AppLocalizations';
+import { controlNames } from '../l10n/controlNames';
 import { sharedTexts } from '../l10n/sharedTexts';
-
-const inDevelopment: Texts = {
-  en: 'In development',
-  vi: 'Đang được phát triển',
-  es: 'En desarrollo',
-  fr: 'En développement',
-};
 
 const aiTarotReading: Texts = {
   en: 'AI Tarot Reading',
@@ -17,7 +11,7 @@ const aiTarotReading: Texts = {
 
 /** Texts of the tools tab. */
 export const toolsTexts = {
-  title: { en: 'Tarot Tools', vi: 'Công cụ Tarot', es: 'Herramientas de Tarot', fr: 'Outils de Tarot' },
+  title: controlNames.fortuneTab,
   aiTarotReading,
   aiTarotReadingSubtitle: {
     en: 'Get an AI interpretation of your reading',
@@ -26,7 +20,7 @@ export const toolsTexts = {
     fr: 'Obtenez une interprétation de votre lecture par IA',
   },
   drawCards: { en: 'Draw Cards', vi: 'Bóc bài', es: 'Sacar Cartas', fr: 'Tirer des Cartes' },
-  inDevelopment,
+  inDevelopment: sharedTexts.inDevelopment,
   drawCardsSubtitle: {
     en: 'Feel free to draw cards from the deck',
     vi: 'Tự do bóc những lá bài từ bộ bài',
@@ -103,6 +97,6 @@ export const resultTexts = {
     es: 'Algo salió mal. Por favor, intenta de nuevo más tarde',
     fr: 'Une erreur est survenue. Veuillez réessayer plus tard',
   },
-  save: { en: 'Save', vi: 'Lưu lại', es: 'Guardar', fr: 'Enregistrer' },
+  save: sharedTexts.save,
   return: { en: 'Return', vi: 'Quay lại', es: 'Regresar', fr: 'Retour' },
 } satisfies Record<string, Texts>;

@@ -1,4 +1,4 @@
-import type { Texts } from './AppLocalizations';
+import { englishOnly, type Texts } from './AppLocalizations';
 
 /** Texts that more than one screen shows. */
 export const sharedTexts = {
@@ -26,6 +26,11 @@ export const sharedTexts = {
     fr: 'Veuillez entrer une question',
   },
   cancel: { en: 'Cancel', vi: 'Hủy', es: 'Cancelar', fr: 'Annuler' },
+  /** The cancel of the dialogs that are in English in every language. */
+  cancelInEnglish: englishOnly('Cancel'),
+  save: { en: 'Save', vi: 'Lưu lại', es: 'Guardar', fr: 'Enregistrer' },
+  loading: { en: 'Loading...', vi: 'Đang tải...', es: 'Cargando...', fr: 'Chargement...' },
+  inDevelopment: { en: 'In development', vi: 'Đang được phát triển', es: 'En desarrollo', fr: 'En développement' },
   readingInterpretation: {
     en: 'Reading interpretation',
     vi: 'Giải nghĩa bài đọc',

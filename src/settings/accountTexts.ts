@@ -1,10 +1,11 @@
 import { englishOnly, type Texts } from '../l10n/AppLocalizations';
+import { sharedTexts } from '../l10n/sharedTexts';
 
 /** Texts of the sign-in and sign-out actions. */
 export const accountTexts = {
   confirmLogoutTitle: englishOnly('Confirm Logout'),
   confirmLogoutMessage: englishOnly('Are you sure you want to log out?'),
-  cancel: englishOnly('Cancel'),
+  cancel: sharedTexts.cancelInEnglish,
   logout: englishOnly('Logout'),
   signInFailed: {
     en: 'Sign-in failed:',

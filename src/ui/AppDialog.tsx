@@ -27,11 +27,14 @@ function useRouteOpen(): boolean {
 export function RouteDialog({
   dismissible = true,
   children,
+  'aria-label': label,
   ...rest
 }: {
   dismissible?: boolean;
   children: React.ReactNode;
   'aria-labelledby'?: string;
+  /** The dialog's name, for a dialog without a title. */
+  'aria-label'?: string;
   fullWidth?: boolean;
   maxWidth?: 'xs' | 'sm' | 'md' | false;
   sx?: SxProps<Theme>;
@@ -44,7 +47,11 @@ export function RouteDialog({
       container={appColumn}
       disableScrollLock
       onClose={dismissible ? () => route?.pop() : undefined}
-      slotProps={{ transition: { onExited: () => route && rootNavigator.forget(route.id) } }}
+      slotProps={{
+        transition: { onExited: () => route && rootNavigator.forget(route.id) },
+        // a name given in words stands instead of a title's
+        paper: label === undefined ? undefined : { 'aria-label': label, 'aria-labelledby': undefined },
+      }}
       {...rest}
     >
       {children}

@@ -1,4 +1,5 @@
 import { englishOnly, type Texts } from '../../l10n/AppLocalizations';
+import { sharedTexts } from '../../l10n/sharedTexts';
 
 /** Texts of the supporter page and the supporter status card (the tier names are in supporterTiers.ts). */
 export const supporterTexts = {
@@ -34,7 +35,7 @@ export const supporterTexts = {
     es: 'Todos los ingresos ayudan a apoyar el desarrollo y mantenimiento de Quillory.',
     fr: 'Tous les bénéfices aident à soutenir le développement et la maintenance de Quillory.',
   },
-  loading: { en: 'Loading...', vi: 'Đang tải...', es: 'Cargando...', fr: 'Chargement...' },
+  loading: sharedTexts.loading,
   receivingSupport: {
     en: "Please wait, I'm receiving your support...",
     vi: 'Vui lòng chờ, tôi đang nhận tình yêu thương của bạn...',

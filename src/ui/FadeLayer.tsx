@@ -1,0 +1,42 @@
+import { motion, useIsPresent } from 'motion/react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+/**
+ * One layer of a cross-fade, a keyed child of `AnimatePresence`: a new layer
+ * fades in above the one it replaces, which meanwhile takes no input and
+ * leaves the accessibility tree. `focus` names an element of the new layer
+ * (a selector) that takes the focus as it comes in, so that a key that
+ * replaced the layer keeps its place.
+ */
+export function FadeLayer({
+  seconds,
+  style,
+  focus,
+  children,
+}: {
+  seconds: number;
+  style?: CSSProperties;
+  focus?: string;
+  children: ReactNode;
+}) {
+  const present = useIsPresent();
+  const layer = useRef<HTMLDivElement>(null);
+  // after the layout: a dialog that has just closed gives the focus back first
+  useEffect(() => {
+    if (focus !== undefined) layer.current?.querySelector<HTMLElement>(focus)?.focus({ preventScroll: true });
+  }, [focus]);
+  return (
+    <motion.div
+      ref={layer}
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      exit={{ opacity: 0 }}
+      transition={{ duration: seconds, ease: 'linear' }}
+      inert={!present}
+      aria-hidden={present ? undefined : true}
+      style={{ ...style, zIndex: present ? 1 : 0 }}
+    >
+      {children}
+    </motion.div>
+  );
+}
