@@ -1,7 +1,7 @@
 import { refreshExtendedFlag, remoteFlags } from '../state/remoteFlags';
 import { refreshUserProfile, userProfile, type AuthService } from '../state/userProfile';
 import { showAppDialog } from '../ui/AppDialog';
-import { closeProgressOverlay, showProgressOverlay } from '../ui/ProgressOverlay';
+import { showProgressOverlay } from '../ui/ProgressOverlay';
 import { errorLine } from '../ui/errorText';
 import { showSnackBar } from '../ui/snackBar';
 import type { accountTexts } from './accountTexts';
@@ -27,7 +27,7 @@ function signInFailureText(t: AccountTexts, error: unknown): string {
  * then says why).
  */
 export async function signInWithOverlay(auth: AuthService, t: AccountTexts): Promise<boolean | null> {
-  showProgressOverlay();
+  const closeOverlay = showProgressOverlay();
   try {
     const signedIn = await auth.signInWithGoogle();
     console.debug('sign-in:', signedIn);
@@ -41,7 +41,7 @@ export async function signInWithOverlay(auth: AuthService, t: AccountTexts): Pro
     showSnackBar(signInFailureText(t, error), 4000);
     return null;
   } finally {
-    closeProgressOverlay();
+    closeOverlay();
   }
 }
 

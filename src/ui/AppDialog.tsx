@@ -3,7 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { appColumn } from './navigation/AppColumn';
 import { rootNavigator } from './navigation/navigatorStore';
-import { pushDialogRoute } from './navigation/routes';
+import { openDialogRoute } from './navigation/routes';
 import { useRoute } from './navigation/RouteContext';
 
 export interface AppDialogOptions {
@@ -98,11 +98,7 @@ function AppDialogView({
  * Buttons close their own dialog; `onConfirm` runs after the dialog has closed.
  */
 export async function showAppDialog(message: string, title: string, options: AppDialogOptions = {}): Promise<void> {
-  const dismissible = options.dismissible ?? true;
-  void pushDialogRoute(
-    <AppDialogView message={message} title={title} {...options} dismissible={dismissible} />,
-    dismissible,
-  );
+  openAppDialog(message, title, options);
 }
 
 /**
@@ -110,10 +106,9 @@ export async function showAppDialog(message: string, title: string, options: App
  * dialog later: nothing once it has closed by itself (a tap outside).
  */
 export function openAppDialog(message: string, title: string, options: AppDialogOptions = {}): () => void {
-  void showAppDialog(message, title, options);
-  // the dialog has just been pushed: it is the top route
-  const dialog = rootNavigator.getRoutes().at(-1);
-  return () => {
-    if (dialog && rootNavigator.isOpen(dialog.id)) rootNavigator.remove(dialog.id);
-  };
+  const dismissible = options.dismissible ?? true;
+  return openDialogRoute(
+    <AppDialogView message={message} title={title} {...options} dismissible={dismissible} />,
+    dismissible,
+  );
 }

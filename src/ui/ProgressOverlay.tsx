@@ -1,6 +1,6 @@
 import { DialogContent, useTheme } from '@mui/material';
 import { RouteDialog } from './AppDialog';
-import { popRoute, pushDialogRoute } from './navigation/routes';
+import { openDialogRoute } from './navigation/routes';
 import { SmallLoadingIndicator } from './LoadingIndicators';
 
 function ProgressOverlayView() {
@@ -14,12 +14,7 @@ function ProgressOverlayView() {
   );
 }
 
-/** Opens a modal waiting overlay and returns at once. */
-export function showProgressOverlay(): void {
-  void pushDialogRoute(<ProgressOverlayView />, false);
-}
-
-/** Closes the top route: the overlay its caller opened. */
-export function closeProgressOverlay(): void {
-  popRoute();
+/** Opens a modal waiting overlay and returns at once, with what closes it. */
+export function showProgressOverlay(): () => void {
+  return openDialogRoute(<ProgressOverlayView />, false);
 }

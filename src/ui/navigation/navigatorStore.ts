@@ -99,13 +99,22 @@ class NavigatorStore {
   }
 
   push<T>(entry: Omit<RouteEntry, 'id' | 'closing' | 'resolve' | 'opener'>): Promise<T | undefined> {
+    return this.open<T>(entry).result;
+  }
+
+  /** Pushes a route as `push` does, and gives its id beside the result it closes with. */
+  open<T>(entry: Omit<RouteEntry, 'id' | 'closing' | 'resolve' | 'opener'>): {
+    id: number;
+    result: Promise<T | undefined>;
+  } {
     this.ensureHistory();
     // a page whose code could not be downloaded before tries again when it is opened again
     retryFailedDownloads();
-    return new Promise((resolve) => {
+    const id = this.nextId++;
+    const result = new Promise<T | undefined>((resolve) => {
       const route: RouteEntry = {
         ...entry,
-        id: this.nextId++,
+        id,
         closing: false,
         opener: typeof document === 'undefined' ? null : document.activeElement,
         resolve: resolve as (r: unknown) => void,
@@ -117,6 +126,7 @@ class NavigatorStore {
       }
       this.publish([...this.routes, route]);
     });
+    return { id, result };
   }
 
   /** Closes the top open route with a result. */

@@ -30,6 +30,15 @@ export function pushDialogRoute<T = unknown>(element: ReactNode, dismissible = t
   return rootNavigator.push<T>({ type: 'dialog', element, transition: { kind: 'none' }, dismissible });
 }
 
+/**
+ * Pushes a dialog route as `pushDialogRoute` does and returns what closes that
+ * one dialog later, whatever lies above it: nothing once it has closed.
+ */
+export function openDialogRoute(element: ReactNode, dismissible = true): () => void {
+  const { id } = rootNavigator.open({ type: 'dialog', element, transition: { kind: 'none' }, dismissible });
+  return () => rootNavigator.remove(id);
+}
+
 /** @public Closes the top route of the stack. */
 export function popRoute(result?: unknown) {
   rootNavigator.pop(result);
