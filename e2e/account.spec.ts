@@ -119,6 +119,7 @@ test.describe('the account', () => {
     await setSignIn(page, 'cancel');
     await logIn.click();
     await expect(logIn).toHaveCount(0);
+    await expect(onboarding.getByRole('button', { name: 'Finish' })).toBeFocused();
     expect(await page.evaluate(() => window.quilloryTest.cloud.user)).toBeNull();
   });
 

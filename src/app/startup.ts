@@ -3,6 +3,7 @@ import { createElement, StrictMode, type ComponentProps } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import 'material-icons/iconfont/filled.css';
 import { loadSpreadCatalogSoon } from '../data/spreadCatalogLoad';
+import { logFailure } from '../data/errorText';
 import { platform, setPlatform } from '../platform/Platform';
 import { DatabaseWorkerError } from '../platform/database/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
@@ -22,10 +23,6 @@ function initCloud(): Promise<void> {
   return platform().cloud.init();
 }
 
-function logFailure(what: string) {
-  return (error: unknown) => console.debug(`startup: ${what} failed:`, error);
-}
-
 /** Resolves when the page is next idle (at most two seconds later), after the first screen is drawn. */
 function afterFirstScreen(): Promise<void> {
   return new Promise((resolve) => {
@@ -36,12 +33,12 @@ function afterFirstScreen(): Promise<void> {
 
 /** Background loads after start-up: none is waited for, a failure leaves its value as it was. */
 async function backgroundInit(store: AppStore): Promise<void> {
-  void loadCurrentDeckCards(store).catch(logFailure('loading the deck cards'));
+  void loadCurrentDeckCards(store).catch(logFailure('startup: loading the deck cards'));
   // The first screen needs none of these, and the cloud's reads load their own code: they wait for it.
   await afterFirstScreen();
-  void refreshExtendedFlag().catch(logFailure('reading the remote flags'));
-  void refreshUserProfile(userProfile).catch(logFailure('loading the user profile'));
-  void loadSpreadCatalogSoon().catch(logFailure('loading the spreads'));
+  void refreshExtendedFlag().catch(logFailure('startup: reading the remote flags'));
+  void refreshUserProfile(userProfile).catch(logFailure('startup: loading the user profile'));
+  void loadSpreadCatalogSoon().catch(logFailure('startup: loading the spreads'));
 }
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */

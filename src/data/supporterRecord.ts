@@ -1,6 +1,9 @@
 import { CloudTimestamp, type CloudDocument } from '../platform/cloud/types';
 import { FormatError, MicroDate, parseIsoDateTime, toIsoLocal } from './localDateTime';
 
+/** The cloud's collection of users documents, one per account, named by its id. */
+export const USERS_COLLECTION = 'users';
+
 /** The signed-in user's cloud record: the "users" document of their id. */
 export interface SupporterRecord {
   userID: string;

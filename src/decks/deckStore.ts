@@ -1,5 +1,6 @@
 import { addInstalledDeckId, deckFolder, isPlainDeckId, removeInstalledDeckId } from '../data/deckFiles';
 import { deckInfoFromMap, DEFAULT_DECK_ID, type DeckInfo } from '../data/records';
+import { USERS_COLLECTION } from '../data/supporterRecord';
 import { platform } from '../platform/Platform';
 import { fileSharingBaseUrl } from '../platform/config';
 import { joinPath } from '../platform/files/types';
@@ -34,7 +35,7 @@ export async function fetchCustomDeck(code: string, userId: string): Promise<Dec
   if (userId === '') return undefined;
   try {
     const cloud = platform().cloud;
-    const user = await cloud.getDocument('users', userId);
+    const user = await cloud.getDocument(USERS_COLLECTION, userId);
     const granted: unknown = user.exists ? user.data?.deckIds : undefined;
     if (!Array.isArray(granted) || !granted.some((id) => id === code)) return undefined;
     const deck = await cloud.getDocument(CUSTOM_DECKS, code);

@@ -1,6 +1,7 @@
 import { chosenCardsProvider, journalProvider, readingProvider } from '../state/providers';
 import type { AppStore } from '../state/store';
 import type { Reading } from '../data/records';
+import { logFailure } from '../data/errorText';
 import type { PickedPhoto } from '../platform/photos/types';
 import { resolveReadingPicture } from './readingPictures';
 import { maybeAskForReview } from './reviewPrompt';
@@ -51,10 +52,6 @@ export interface SaveReadingView {
 }
 
 export type SaveOutcome = 'noCards' | 'invalid' | 'saved';
-
-function logFailure(what: string) {
-  return (error: unknown) => console.debug(`saving a reading: ${what} failed:`, error);
-}
 
 /**
  * The one road by which the journal gets a new or changed reading. Each step
@@ -114,19 +111,19 @@ export async function saveReading(
     else await readings.insertReadingAndPublish(reading);
   } catch (error) {
     // the stored reading still names its old picture: only the file written for this save goes
-    await picture.abandon().catch(logFailure('removing the unsaved picture'));
+    await picture.abandon().catch(logFailure('saving a reading: removing the unsaved picture'));
     throw error;
   }
   // The reading is stored from here on: what follows cannot undo the save.
   // Files it no longer names are removed only now; one left behind is harmless.
-  await picture.commit().catch(logFailure('removing the old picture'));
+  await picture.commit().catch(logFailure('saving a reading: removing the old picture'));
 
   const oldDate = draft.givenReading?.dateTime ?? savedAt;
   await journalProvider.read(store).applySavedReading(reading, oldDate, reading.dateTime);
 
   chosenCardsProvider.read(store).clearChosenCards();
   // a save counter that cannot be stored must not keep a saved reading's editor open
-  await maybeAskForReview().catch(logFailure('counting the save'));
+  await maybeAskForReview().catch(logFailure('saving a reading: counting the save'));
   if (view.isShown()) view.close();
   return 'saved';
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '../data/errorText';
 import { refreshExtendedFlag, remoteFlags } from '../state/remoteFlags';
 import { refreshUserProfile, userProfile, type AuthService } from '../state/userProfile';
 import { showAppDialog } from '../ui/AppDialog';
@@ -7,8 +8,6 @@ import { showSnackBar } from '../ui/snackBar';
 import type { accountTexts } from './accountTexts';
 
 type AccountTexts = Record<keyof typeof accountTexts, string>;
-
-const logFailure = (what: string) => (error: unknown) => console.debug(`${what} failed:`, error);
 
 /** The sentence a failed sign-in shows: the known causes in the screen's language, others with their text. */
 function signInFailureText(t: AccountTexts, error: unknown): string {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { fetchExtendedFlag, PREF_IS_EXTEND, refreshExtendedFlag, remoteFlags } from './remoteFlags';
+import { PREF_IS_EXTEND } from '../data/preferenceKeys';
+import { fetchExtendedFlag, refreshExtendedFlag, remoteFlags } from './remoteFlags';
 
 let testPlatform: TestPlatform;
 

@@ -1,8 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { PREF_IS_EXTEND } from '../data/preferenceKeys';
 import { platform } from '../platform/Platform';
-
-/** The preference that keeps the extended flag once the cloud has turned it on. */
-export const PREF_IS_EXTEND = '_isExtend';
 
 type Listener = () => void;
 

@@ -1,15 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PREF_DECK } from '../data/preferenceKeys';
+import { PREF_DECK, PREF_IS_EXTEND, PREF_USER_DATA } from '../data/preferenceKeys';
 import { supporterRecordToMap, type SupporterRecord } from '../data/supporterRecord';
 import { defaultDeck } from '../data/tarotTables';
 import { CloudTimestamp } from '../platform/cloud/types';
 import { installTestPlatform, type TestPlatform } from '../testing/testPlatform';
-import { PREF_IS_EXTEND, remoteFlags } from './remoteFlags';
+import { remoteFlags } from './remoteFlags';
 import {
   AuthService,
   cacheUserRecord,
   loadUserRecord,
-  PREF_USER_DATA,
   readCachedUserRecord,
   refreshUserProfile,
   UserProfile,

@@ -1,19 +1,15 @@
 import { loadDeckInfo } from '../data/deckFiles';
-import { PREF_DECK } from '../data/preferenceKeys';
+import { PREF_DECK, PREF_IS_EXTEND, PREF_USER_DATA } from '../data/preferenceKeys';
 import { DEFAULT_DECK_ID, type DeckInfo } from '../data/records';
 import {
   supporterRecordFromDocument,
   supporterRecordFromMap,
   supporterRecordToMap,
+  USERS_COLLECTION,
   type SupporterRecord,
 } from '../data/supporterRecord';
 import { defaultDeck } from '../data/tarotTables';
 import { platform } from '../platform/Platform';
-import { PREF_IS_EXTEND } from './remoteFlags';
-
-/** The preference that keeps the last read of the signed-in user's cloud record. */
-export const PREF_USER_DATA = 'userData';
-const USERS = 'users';
 
 /**
  * Who the user is: the signed-in id, their cloud record and the current deck's
@@ -61,7 +57,7 @@ export async function loadUserRecord(uid: string, force: boolean): Promise<Suppo
   // nobody is signed in: the store would refuse the read anyway
   if (uid === '') return null;
   try {
-    const document = await platform().cloud.getDocument(USERS, uid);
+    const document = await platform().cloud.getDocument(USERS_COLLECTION, uid);
     if (!document.exists) return null;
     const record = supporterRecordFromDocument(uid, document);
     // signed out (or in as someone else) while the document was read: neither kept nor cached
@@ -119,7 +115,7 @@ export class AuthService {
     if (result === null) return false;
     if (result.isNewUser) {
       void cloud
-        .setDocument(USERS, result.user.uid, { email: result.user.email ?? null, created_at: new Date() })
+        .setDocument(USERS_COLLECTION, result.user.uid, { email: result.user.email ?? null, created_at: new Date() })
         .catch((error: unknown) => console.debug('writing the new users document failed:', error));
     }
     return true;

@@ -4,7 +4,7 @@
  */
 export const EMOJI_FONT_FAMILY = '"Noto Color Emoji"';
 
-/** One mood emoji in a row of a reading's moods (tiles and the reading's header). */
+/** One mood emoji in the reading's header; the tiles' stylesheet (`readings/readingTile.css`) draws theirs alike. */
 export const moodEmojiSx = {
   mx: '4px',
   fontFamily: EMOJI_FONT_FAMILY,

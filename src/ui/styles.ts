@@ -5,6 +5,10 @@ export function softShadow(theme: Theme): string {
   return theme.palette.mode === 'dark' ? '0 0 10px 2px rgba(255, 255, 255, 0.1)' : '0 0 10px 2px rgba(0, 0, 0, 0.05)';
 }
 
+/** The medium title and the small body text of the type scale. */
+export const titleMedium = { fontSize: 16, fontWeight: 500, lineHeight: '24px', letterSpacing: '0.15px' } as const;
+export const bodySmall = { fontSize: 12, lineHeight: '16px', letterSpacing: '0.4px' } as const;
+
 /** Styles that cut a text after `lines` lines, ending it with an ellipsis. */
 export function lineClamp(lines: number) {
   return { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;

@@ -111,6 +111,11 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
     const signedIn = await signInWithOverlay(new AuthService(), account);
     if (signedIn !== null) setSignInAttempted(true);
   };
+  // the focused button goes with the attempt: the focus moves on to "Finish"
+  const finishButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (signInAttempted) finishButton.current?.focus();
+  }, [signInAttempted]);
 
   const finish = async () => {
     if (finishing) return;
@@ -196,7 +201,7 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
           </IconButton>
         )}
         {page === PAGE_COUNT - 1 ? (
-          <Button onClick={() => void finish()} disabled={finishing}>
+          <Button ref={finishButton} onClick={() => void finish()} disabled={finishing}>
             {t.finish}
           </Button>
         ) : (

@@ -26,30 +26,25 @@ const popupSignIn: GoogleSignIn = (auth, sdk) => {
 /** Error codes of an account choice the user closed: a cancel, not a failure. */
 const CANCEL_CODES = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
-/** The store's timestamps as `CloudTimestamp`s, to the nanosecond; everything else as it is. */
-function plain(firestore: Firestore, value: unknown): unknown {
-  if (value instanceof firestore.Timestamp) return new CloudTimestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map((v) => plain(firestore, v));
+/** A copy of plain objects and arrays, with `leaf` applied to every other value in them. */
+function mapLeaves(value: unknown, leaf: (value: unknown) => unknown): unknown {
+  if (Array.isArray(value)) return value.map((v) => mapLeaves(v, leaf));
   if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plain(firestore, v)]));
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapLeaves(v, leaf)]));
   }
-  return value;
+  return leaf(value);
 }
 
-/** `CloudTimestamp`s back to the store's timestamps for a write. */
-function stored(firestore: Firestore, value: unknown): unknown {
-  if (value instanceof CloudTimestamp) return new firestore.Timestamp(value.seconds, value.nanoseconds);
-  // a date keeps its microseconds, which the store's timestamps hold
-  if (value instanceof Date) {
-    const t = CloudTimestamp.fromDate(value);
-    return new firestore.Timestamp(t.seconds, t.nanoseconds);
-  }
-  if (Array.isArray(value)) return value.map((v) => stored(firestore, v));
-  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stored(firestore, v)]));
-  }
-  return value;
-}
+/** The store's timestamps as `CloudTimestamp`s, to the nanosecond; everything else as it is. */
+const plain = (firestore: Firestore, value: unknown) =>
+  mapLeaves(value, (v) => (v instanceof firestore.Timestamp ? new CloudTimestamp(v.seconds, v.nanoseconds) : v));
+
+/** `CloudTimestamp`s and dates as the store's timestamps for a write; a date keeps its microseconds. */
+const stored = (firestore: Firestore, value: unknown) =>
+  mapLeaves(value, (v) => {
+    const t = v instanceof Date ? CloudTimestamp.fromDate(v) : v;
+    return t instanceof CloudTimestamp ? new firestore.Timestamp(t.seconds, t.nanoseconds) : t;
+  });
 
 export function createFirebaseCloud(options: CloudOptions, googleSignIn: GoogleSignIn = popupSignIn): CloudService {
   let sdk: Sdk | undefined;

@@ -1,5 +1,6 @@
 import 'material-icons/iconfont/outlined.css';
 import { Box, ListItemButton, ListItemText, Typography, useTheme } from '@mui/material';
+import { titleMedium } from '../../ui/styles';
 import { webLinks } from '../../platform/config';
 import { useSettings } from '../../state/hooks';
 import { openLink } from '../links';
@@ -20,11 +21,7 @@ export function DonationLinks() {
 
   return (
     <Box component="section" aria-labelledby="donation-heading">
-      <Typography
-        id="donation-heading"
-        component="h2"
-        sx={{ fontSize: 16, fontWeight: 700, lineHeight: '24px', letterSpacing: '0.15px', px: '16px', py: '8px' }}
-      >
+      <Typography id="donation-heading" component="h2" sx={{ ...titleMedium, fontWeight: 700, px: '16px', py: '8px' }}>
         {t.heading}
       </Typography>
       <Box sx={{ bgcolor: theme.m3.onPrimary, borderRadius: '12px', m: '4px', overflow: 'hidden', boxShadow: 1 }}>

@@ -15,14 +15,11 @@ import { argbToCss } from '../../state/theme';
 import { userProfile } from '../../state/userProfile';
 import { useRoute } from '../../ui/navigation/RouteContext';
 import { PageAppBar } from '../../ui/PageAppBar';
+import { bodySmall, titleMedium } from '../../ui/styles';
 import { DonationLinks } from './DonationLinks';
 import { SupporterPageState } from './supporterPageState';
 import { isSupporterProductId, supporterRankColor, tierNames } from './supporterTiers';
 import { supporterTexts } from './texts';
-
-// The theme's medium title and small body styles.
-const titleMedium = { fontSize: 16, fontWeight: 500, lineHeight: '24px', letterSpacing: '0.15px' } as const;
-const bodySmall = { fontSize: 12, lineHeight: '16px', letterSpacing: '0.4px' } as const;
 
 /** The five supporter tiers to buy from the store, and the donation links. */
 export function SupporterPage() {

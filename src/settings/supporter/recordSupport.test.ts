@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PurchaseDetails } from '../../platform/purchases/types';
-import { PREF_USER_DATA, userProfile } from '../../state/userProfile';
+import { PREF_USER_DATA } from '../../data/preferenceKeys';
+import { userProfile } from '../../state/userProfile';
 import { installTestPlatform, type TestPlatform } from '../../testing/testPlatform';
 import { recordSupport, transactionDateOf } from './recordSupport';
 

@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '../../data/localDateTime';
+import { USERS_COLLECTION } from '../../data/supporterRecord';
 import { platform } from '../../platform/Platform';
 import type { PurchaseDetails } from '../../platform/purchases/types';
 import { refreshUserProfile, userProfile } from '../../state/userProfile';
@@ -23,7 +24,7 @@ export function transactionDateOf(purchase: Pick<PurchaseDetails, 'transactionDa
 export async function recordSupport(purchase: PurchaseDetails, uid: string, email: string | null): Promise<void> {
   const cloud = platform().cloud;
   await cloud.setDocument(
-    'users',
+    USERS_COLLECTION,
     uid,
     { txID: `GG-${purchase.purchaseID}`, txDate: transactionDateOf(purchase), rank: purchase.productID },
     { merge: true },
