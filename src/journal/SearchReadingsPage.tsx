@@ -7,7 +7,7 @@ import { useTexts } from '../l10n/LocalizationsProvider';
 import { LargeLoadingIndicator } from '../ui/LoadingIndicators';
 import { useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
-import { createDelayedSearch, runReadingSearch, type DelayedSearch } from './readingSearch';
+import { createDelayedSearch, runReadingSearch, shareOverlappingSearches, type DelayedSearch } from './readingSearch';
 import { searchTexts } from './readingTexts';
 import { ReadingList } from '../ui/readings/ReadingList';
 import { keepEqualReadings } from '../ui/readings/sameTileReading';
@@ -43,18 +43,8 @@ export function SearchReadingsPage() {
   useEffect(() => {
     shown.current = true;
     const isShown = () => shown.current && (route?.isOpen() ?? true);
-    // Searches for the same text that overlap share one query; results equal to those shown keep them.
-    const running = new Map<string, Promise<Reading[]>>();
-    const searchOnce = (text: string) => {
-      let query = running.get(text);
-      if (!query) {
-        query = database.searchReadings(text);
-        running.set(text, query);
-        const done = query;
-        void done.finally(() => running.get(text) === done && running.delete(text)).catch(() => undefined);
-      }
-      return query;
-    };
+    // results equal to those shown keep them
+    const searchOnce = shareOverlappingSearches((text) => database.searchReadings(text));
     const delayed = createDelayedSearch({
       currentText: () => value.current.text,
       isShown,

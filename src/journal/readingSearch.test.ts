@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createReading, type Reading } from '../data/records';
-import { createDelayedSearch, runReadingSearch, type SearchPage } from './readingSearch';
+import { createDelayedSearch, runReadingSearch, shareOverlappingSearches, type SearchPage } from './readingSearch';
 
 describe('createDelayedSearch', () => {
   beforeEach(() => void vi.useFakeTimers());
@@ -135,5 +135,28 @@ describe('runReadingSearch', () => {
       'results l',
       'loading false',
     ]);
+  });
+});
+
+describe('shareOverlappingSearches', () => {
+  it('gives overlapping searches for one text one query, and a later search a new one, failed or not', async () => {
+    const asked: string[] = [];
+    let fail = false;
+    const search = shareOverlappingSearches(async (text: string) => {
+      asked.push(text);
+      await Promise.resolve();
+      if (fail) throw new Error('offline');
+      return text.length;
+    });
+    const [a, b, c] = [search('love'), search('love'), search('lov')];
+    expect(a).toBe(b);
+    expect(await Promise.all([a, b, c])).toEqual([4, 4, 3]);
+    expect(asked).toEqual(['love', 'lov']);
+
+    fail = true;
+    await expect(search('love')).rejects.toThrow('offline');
+    fail = false;
+    expect(await search('love')).toBe(4);
+    expect(asked).toEqual(['love', 'lov', 'love', 'love']);
   });
 });

@@ -41,6 +41,24 @@ export function createDelayedSearch(options: {
   };
 }
 
+/**
+ * The search, with overlapping searches for the same text sharing one query:
+ * the searches that a word's last letters start all ask for the same text.
+ */
+export function shareOverlappingSearches<T>(search: (text: string) => Promise<T>): (text: string) => Promise<T> {
+  const running = new Map<string, Promise<T>>();
+  return (text) => {
+    let query = running.get(text);
+    if (!query) {
+      const started = search(text);
+      query = started;
+      running.set(text, started);
+      void started.finally(() => running.get(text) === started && running.delete(text)).catch(() => undefined);
+    }
+    return query;
+  };
+}
+
 export interface SearchPage {
   isShown(): boolean;
   setLoading(loading: boolean): void;
