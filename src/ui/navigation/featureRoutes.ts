@@ -11,9 +11,9 @@ export interface CardDetailSource {
 }
 
 /**
- * The pages one feature opens in another. Each feature registers the pages it
- * owns at start-up, so that, say, the reading view opens a card's page without
- * knowing the deck feature's code.
+ * The pages one feature opens in another. Each feature supplies the pages it
+ * owns and the application hands them all over at start-up, so that, say, the
+ * reading view opens a card's page without knowing the deck feature's code.
  */
 export interface FeatureRoutes {
   /** A reading's page, sliding in from below. */
@@ -48,16 +48,18 @@ export interface FeatureRoutes {
   pickCardInDialog(deckId: string): Promise<string | undefined>;
 }
 
-const registered: Partial<FeatureRoutes> = {};
+let registered: FeatureRoutes | undefined;
 
-/** Called by each feature at start-up with the pages it owns. */
-export function registerFeatureRoutes(routes: Partial<FeatureRoutes>): void {
-  Object.assign(registered, routes);
+/**
+ * Called once at start-up with every feature's pages together; the type asks
+ * for all of them, so a page that no feature supplies fails the type check.
+ */
+export function registerFeatureRoutes(routes: FeatureRoutes): void {
+  registered = routes;
 }
 
 /** The opener of a page of another feature. */
 export function featureRoute<K extends keyof FeatureRoutes>(name: K): FeatureRoutes[K] {
-  const route = registered[name];
-  if (!route) throw new Error(`No page is registered for ${name}`);
-  return route;
+  if (!registered) throw new Error(`No pages are registered yet; ${name} was asked for before start-up`);
+  return registered[name];
 }
