@@ -96,9 +96,15 @@ describe('export and import', () => {
     expect(await allCards()).toEqual(cards);
   });
 
-  it.each([['readings'], ['cards_drawn']])('an empty %s table cannot be exported', async (table) => {
-    if (table === 'cards_drawn') await journal.insertReading(reading('r1', '2024-03-05T10:00:00', { cardsDrawn: [] }));
-    await expect(exportArchive(journal)).rejects.toThrow('No element');
+  it('an empty table is exported as its header alone, and such an archive imports', async () => {
+    const empty = unzipSync(await exportArchive(journal));
+    expect(new TextDecoder().decode(empty['readings.csv'])).toBe(READINGS_HEADER);
+    expect(new TextDecoder().decode(empty['cards_drawn.csv'])).toBe(CARDS_HEADER);
+    await journal.insertReading(reading('r1', '2024-03-05T10:00:00', { cardsDrawn: [] }));
+    const noCards = unzipSync(await exportArchive(journal));
+    expect(new TextDecoder().decode(noCards['cards_drawn.csv'])).toBe(CARDS_HEADER);
+    await importArchive(zipSync(noCards), journal);
+    expect((await allReadings()).map((r) => r.id)).toEqual(['r1']);
   });
 
   it('rewrites a card id of digits only from its value', async () => {
@@ -127,7 +133,9 @@ describe('export and import', () => {
       ],
       ['cards_drawn.csv', `${CARDS_HEADER}\r\n01,r1,,0`],
     ]);
-    await expect(importArchive(bytes, journal)).rejects.toThrow('A row has 3 fields where field 4 is needed');
+    await expect(importArchive(bytes, journal)).rejects.toThrow(
+      'readings.csv, row 3: a row has 3 fields where 11 are needed; the rows before it were imported.',
+    );
     expect((await allReadings()).map((r) => r.id)).toEqual(['r1']);
     expect(await allCards()).toEqual([]);
     // the connection is free again
@@ -141,7 +149,9 @@ describe('export and import', () => {
       ['other.csv', 'ignored'],
       ['readings.csv', `${READINGS_HEADER}\r\n${READING_ROW('r1').replace(',0,', ',yes,')}`],
     ]);
-    await expect(importArchive(bytes, journal)).rejects.toThrow('Not a whole number: "yes"');
+    await expect(importArchive(bytes, journal)).rejects.toThrow(
+      'readings.csv, row 2: isSynced "yes" is not a whole number',
+    );
     expect((await allCards()).map((c) => [c.cardId, c.tarotDeck])).toEqual([
       ['01', 'note'],
       ['02', ''],
@@ -159,20 +169,6 @@ describe('export and import', () => {
     );
     expect(await allReadings()).toEqual([]);
     expect(await allCards()).toHaveLength(1);
-  });
-
-  it('an imported reading brings its own cards in place of the stored ones, and LF line ends read too', async () => {
-    await journal.insertReading(
-      reading('r1', '2024-03-05T10:00:00', { cardsDrawn: [{ '01': '' }, { '02': '' }, { '03': '' }] }),
-    );
-    await importArchive(
-      archive([
-        ['readings.csv', `${READINGS_HEADER}\n${READING_ROW('r1')}`],
-        ['cards_drawn.csv', `${CARDS_HEADER}\n04,r1,,0`],
-      ]),
-      journal,
-    );
-    expect((await allCards()).map((c) => [c.cardId, c.card_order])).toEqual([['04', 0]]);
   });
 
   it.each([
@@ -193,5 +189,143 @@ describe('export and import', () => {
     const before = await allReadings();
     await expect(importArchive(bytes, journal)).rejects.toThrow();
     expect(await allReadings()).toEqual(before);
+  });
+});
+
+/** A stored (uncompressed) archive whose central directory says each entry holds `size` bytes. */
+function declaringSize(entries: [string, string][], size: number): Uint8Array {
+  const out = zipSync(Object.fromEntries(entries.map(([n, t]) => [n, strToU8(t)])), { level: 0 });
+  const view = new DataView(out.buffer);
+  for (let at = out.length - 22; at >= 0; at--) {
+    if (view.getUint32(at, true) !== 0x02014b50) continue;
+    view.setUint32(at + 24, size, true); // the entry's uncompressed size
+  }
+  return out;
+}
+
+describe('importing into a journal that holds readings', () => {
+  const STORED = [
+    reading('r1', '2024-03-05T10:00:00', { cardsDrawn: [{ '01': 'one' }, { '02': 'two' }] }),
+    reading('r2', '2024-03-06T10:00:00', { cardsDrawn: [{ '03': 'three' }] }),
+  ];
+  const storedCards = [
+    ['01', 'r1', 'one', 0],
+    ['02', 'r1', 'two', 1],
+    ['03', 'r2', 'three', 0],
+  ];
+  const row = (id: string, question: string) => READING_ROW(id).replace(',q,', `,${question},`);
+  // A spreadsheet's CSV: LF line ends, a final line break, every text field quoted,
+  // "05" as 5 and the date-time with milliseconds only.
+  const SPREADSHEET_READINGS =
+    `${READINGS_HEADER}\n` +
+    '"r1","2024-03-05T21:07:09.123","edited, in a sheet","s","i","m","n","",0,"rider_waite_tarot",""\n';
+  const SPREADSHEET_CARDS = `${CARDS_HEADER}\n5,"r1","five",3\n`;
+
+  it.each<{ name: string; entries: [string, string][]; error?: string; questions: string[]; cards: unknown[][] }>([
+    {
+      name: 'readings only: every stored card stays',
+      entries: [['readings.csv', [READINGS_HEADER, row('r1', 'again'), row('r3', 'new')].join('\r\n')]],
+      questions: ['again', 'question r2', 'new'],
+      cards: storedCards,
+    },
+    {
+      name: 'cards only: stored cards of the reading stay beside the new one',
+      entries: [['cards_drawn.csv', `${CARDS_HEADER}\r\n04,r1,four,2`]],
+      questions: ['question r1', 'question r2'],
+      cards: [...storedCards.slice(0, 2), ['04', 'r1', 'four', 2], storedCards[2]],
+    },
+    {
+      name: 'one card replaced by its card and reading, the others untouched',
+      entries: [
+        ['readings.csv', `${READINGS_HEADER}\r\n${row('r1', 'again')}`],
+        ['cards_drawn.csv', `${CARDS_HEADER}\r\n01,r1,edited,5`],
+      ],
+      questions: ['again', 'question r2'],
+      cards: [['02', 'r1', 'two', 1], ['01', 'r1', 'edited', 5], storedCards[2]],
+    },
+    {
+      name: 'both entries ending in CRLF',
+      entries: [
+        ['readings.csv', `${READINGS_HEADER}\r\n${row('r3', 'crlf')}\r\n`],
+        ['cards_drawn.csv', `${CARDS_HEADER}\r\n04,r3,,0\r\n`],
+      ],
+      questions: ['question r1', 'question r2', 'crlf'],
+      cards: [...storedCards, ['04', 'r3', '', 0]],
+    },
+    {
+      name: 'both entries ending in LF, and a header alone with its line break',
+      entries: [
+        ['readings.csv', `${READINGS_HEADER}\n`],
+        ['cards_drawn.csv', `${CARDS_HEADER}\n04,r2,,1\n`],
+      ],
+      questions: ['question r1', 'question r2'],
+      cards: [...storedCards, ['04', 'r2', '', 1]],
+    },
+    {
+      name: 'a file saved back by a spreadsheet',
+      entries: [
+        ['readings.csv', SPREADSHEET_READINGS],
+        ['cards_drawn.csv', SPREADSHEET_CARDS],
+      ],
+      questions: ['edited, in a sheet', 'question r2'],
+      cards: [...storedCards.slice(0, 2), ['05', 'r1', 'five', 3], storedCards[2]],
+    },
+    {
+      name: 'a bad row in the middle of readings.csv',
+      entries: [
+        [
+          'readings.csv',
+          [READINGS_HEADER, row('r1', 'again'), 'r4,2024-03-05T21:07:09,q', row('r3', 'x')].join('\r\n'),
+        ],
+      ],
+      error: 'readings.csv, row 3: a row has 3 fields where 11 are needed; the rows before it were imported.',
+      questions: ['again', 'question r2'],
+      cards: storedCards,
+    },
+    {
+      name: 'a bad row in the middle of cards_drawn.csv, after the readings',
+      entries: [
+        ['readings.csv', `${READINGS_HEADER}\r\n${row('r1', 'again')}\r\n${row('r2', 'too')}`],
+        ['cards_drawn.csv', [CARDS_HEADER, '04,r1,,2', '05,r2,,1', '06,r2,,x', '07,r2,,3'].join('\r\n')],
+      ],
+      error: 'cards_drawn.csv, row 4: card_order "x" is not a number; the rows before it were imported.',
+      questions: ['again', 'too'],
+      cards: [...storedCards.slice(0, 2), ['04', 'r1', '', 2], storedCards[2], ['05', 'r2', '', 1]],
+    },
+    {
+      name: 'a blank line in the middle is a row that fails',
+      entries: [['cards_drawn.csv', `${CARDS_HEADER}\n04,r1,,2\n\n05,r1,,3\n`]],
+      error: 'cards_drawn.csv, row 3: a row has 1 field where 4 are needed; the rows before it were imported.',
+      questions: ['question r1', 'question r2'],
+      cards: [...storedCards.slice(0, 2), ['04', 'r1', '', 2], storedCards[2]],
+    },
+  ])('$name', async ({ entries, error, questions, cards }) => {
+    for (const r of STORED) await journal.insertReading(r);
+    const failure = await importArchive(archive(entries), journal).then(
+      () => undefined,
+      (e: unknown) => (e instanceof Error ? e.message : String(e)),
+    );
+    expect(failure).toBe(error);
+    expect((await allReadings()).map((r) => r.question)).toEqual(questions);
+    expect((await rows('SELECT * FROM cards_drawn ORDER BY id, card_order')).map(Object.values)).toEqual(cards);
+    // whatever the archive held, the journal can still be backed up
+    const exported = unzipSync(await exportArchive(journal));
+    expect(new TextDecoder().decode(exported['cards_drawn.csv']).split('\r\n')).toHaveLength(cards.length + 1);
+  });
+
+  it('an entry larger than the limit is named as too large, and nothing is imported', async () => {
+    for (const r of STORED) await journal.insertReading(r);
+    const before = [await allReadings(), await allCards()];
+    const bytes = declaringSize(
+      [
+        ['readings.csv', `${READINGS_HEADER}\r\n${row('r1', 'again')}`],
+        ['cards_drawn.csv', `${CARDS_HEADER}\r\n04,r1,,2`],
+      ],
+      600 * 1024 * 1024,
+    );
+    await expect(importArchive(bytes, journal)).rejects.toThrow(
+      "readings.csv is larger than the import's limit of 512 MB",
+    );
+    expect([await allReadings(), await allCards()]).toEqual(before);
   });
 });

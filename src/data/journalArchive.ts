@@ -7,12 +7,13 @@ import { JournalDatabase, READING_COLUMNS } from './journalDatabase';
 import { parseIsoDateTime } from './localDateTime';
 
 export const ARCHIVE_NAME = 'quillory_data.zip';
-const READINGS_ENTRY = 'readings.csv';
-const CARDS_ENTRY = 'cards_drawn.csv';
+export const READINGS_ENTRY = 'readings.csv';
+export const CARDS_ENTRY = 'cards_drawn.csv';
 
 const NEEDS_QUOTES = /[",\r\n]/;
 // far above the tables of any journal; a larger entry is no journal of ours
-const MAX_ENTRY_BYTES = 512 * 1024 * 1024;
+const MAX_ENTRY_MEGABYTES = 512;
+const MAX_ENTRY_BYTES = MAX_ENTRY_MEGABYTES * 1024 * 1024;
 
 function csvField(value: SqlValue | undefined): string {
   const text =
@@ -24,12 +25,14 @@ function csvField(value: SqlValue | undefined): string {
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-/** The CSV text of a table's rows: the column names of the first row, then one line per row. */
-export function toCsv(rows: readonly SqlRow[]): string {
+/**
+ * The CSV text of a table's rows: the column names of the first row, then one line per row.
+ * A table without rows is its header alone, from the table's own column names.
+ */
+export function toCsv(rows: readonly SqlRow[], tableColumns: readonly string[] = []): string {
   const first = rows[0];
-  // the header comes from the first row: a table without rows has none
-  if (!first) throw new Error('Bad state: No element');
-  const columns = Object.keys(first);
+  const columns = first ? Object.keys(first) : tableColumns;
+  if (columns.length === 0) throw new Error('A table without rows needs its column names');
   const lines = [columns.map(csvField).join(',')];
   for (const row of rows) lines.push(columns.map((c) => csvField(row[c])).join(','));
   return lines.join('\r\n');
@@ -37,7 +40,7 @@ export function toCsv(rows: readonly SqlRow[]): string {
 
 /** The rows of a CSV text, every field as text; quoting that does not close is taken as it stands. */
 export function parseCsv(text: string): string[][] {
-  return Papa.parse<string[]>(text, {
+  const rows = Papa.parse<string[]>(text, {
     delimiter: ',',
     // the rows end as the file has them (CRLF as written, LF after an edit elsewhere)
     quoteChar: '"',
@@ -45,6 +48,11 @@ export function parseCsv(text: string): string[][] {
     dynamicTyping: false,
     skipEmptyLines: false,
   }).data;
+  // Editors and spreadsheets end a saved file with a line break: the one after the
+  // last row ends the file and is no row. A blank line before it is still a row.
+  const last = rows.at(-1);
+  if (rows.length > 1 && last?.length === 1 && last[0] === '' && /\r?\n$/.test(text)) rows.pop();
+  return rows;
 }
 
 /** The archive of both tables, readings first. */
@@ -52,30 +60,88 @@ export async function exportArchive(database = new JournalDatabase()): Promise<U
   const db = await database.getDatabase();
   // Plain reads, one after the other on the one connection: they also rescue the
   // readings of a file whose damage keeps every write (and transaction) away.
-  const readingRows = await db.query('readings');
-  const cardRows = await db.query('cards_drawn');
-  const encoder = new TextEncoder();
-  const readings = encoder.encode(toCsv(readingRows));
-  const cards = encoder.encode(toCsv(cardRows));
+  const tableCsv = async (table: string) => {
+    const rows = await db.query(table);
+    // a table without rows still has its header, named as the table names its columns
+    const columns = rows.length ? [] : (await db.rawQuery(`PRAGMA table_info(${table})`)).map((c) => String(c.name));
+    return new TextEncoder().encode(toCsv(rows, columns));
+  };
+  const readings = await tableCsv('readings');
+  const cards = await tableCsv('cards_drawn');
   return zipSync({ [READINGS_ENTRY]: readings, [CARDS_ENTRY]: cards });
 }
 
-function field(row: readonly string[], position: number): string {
-  const value = row[position];
-  if (value === undefined) {
-    throw new RangeError(`A row has ${row.length} fields where field ${position + 1} is needed`);
+/** What is wrong with one row of an entry. */
+export type RowFault =
+  | { kind: 'fields'; count: number; needed: number }
+  | { kind: 'wholeNumber'; column: string; text: string }
+  | { kind: 'number'; column: string; text: string }
+  | { kind: 'date'; text: string };
+
+/** Why an archive could not be imported, or stopped part-way. */
+export type ImportProblem =
+  | { kind: 'noTables' }
+  | { kind: 'tooLarge'; entry: string; limitMegabytes: number }
+  | { kind: 'notText'; entry: string }
+  | { kind: 'noRows'; entry: string }
+  /** `row` counts as a spreadsheet does: the header is row 1. The rows before it went in. */
+  | { kind: 'row'; entry: string; row: number; fault: RowFault };
+
+function faultText(fault: RowFault): string {
+  switch (fault.kind) {
+    case 'fields':
+      return `a row has ${fault.count} ${fault.count === 1 ? 'field' : 'fields'} where ${fault.needed} are needed`;
+    case 'wholeNumber':
+      return `${fault.column} "${fault.text}" is not a whole number`;
+    case 'number':
+      return `${fault.column} "${fault.text}" is not a number`;
+    case 'date':
+      return `the date "${fault.text}" cannot be read`;
   }
-  return value;
 }
 
-function integer(text: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new Error(`Not a whole number: "${text}"`);
+function problemText(problem: ImportProblem): string {
+  switch (problem.kind) {
+    case 'noTables':
+      return `The archive holds neither ${READINGS_ENTRY} nor ${CARDS_ENTRY}`;
+    case 'tooLarge':
+      return `${problem.entry} is larger than the import's limit of ${problem.limitMegabytes} MB`;
+    case 'notText':
+      return `${problem.entry} is not UTF-8 text`;
+    case 'noRows':
+      return `${problem.entry} holds no rows`;
+    case 'row':
+      return `${problem.entry}, row ${problem.row}: ${faultText(problem.fault)}; the rows before it were imported.`;
+  }
+}
+
+/** A failed import, with what went wrong for a message in the person's language (English as its own message). */
+export class ImportError extends Error {
+  constructor(readonly problem: ImportProblem) {
+    super(problemText(problem));
+    this.name = 'ImportError';
+  }
+}
+
+/** A row that cannot go in; the entry and row number are added by the loop that reads the rows. */
+class RowFaultError extends Error {
+  constructor(readonly fault: RowFault) {
+    super(faultText(fault));
+  }
+}
+
+function needFields(row: readonly string[], needed: number) {
+  if (row.length < needed) throw new RowFaultError({ kind: 'fields', count: row.length, needed });
+}
+
+function integer(column: string, text: string): number {
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new RowFaultError({ kind: 'wholeNumber', column, text });
   return Number.parseInt(text, 10);
 }
 
-function numeric(text: string): number {
+function numeric(column: string, text: string): number {
   const value = text.trim() === '' ? Number.NaN : Number(text);
-  if (Number.isNaN(value)) throw new Error(`Not a number: "${text}"`);
+  if (Number.isNaN(value)) throw new RowFaultError({ kind: 'number', column, text });
   return value;
 }
 
@@ -87,49 +153,62 @@ export function importedCardId(text: string): string {
 }
 
 function readingValues(row: readonly string[]): Record<string, SqlValue> {
+  needFields(row, READING_COLUMNS.length);
   const values: Record<string, SqlValue> = {};
   READING_COLUMNS.forEach((column, i) => {
-    values[column] = column === 'isSynced' ? integer(field(row, i)) : field(row, i);
-    // a date the journal cannot read would break every list that finds the reading
-    if (column === 'dateTime') parseIsoDateTime(String(values[column]));
+    values[column] = column === 'isSynced' ? integer(column, row[i]) : row[i];
   });
+  // a date the journal cannot read would break every list that finds the reading
+  try {
+    parseIsoDateTime(row[1]);
+  } catch {
+    throw new RowFaultError({ kind: 'date', text: row[1] });
+  }
   return values;
 }
 
+const CARD_FIELDS = 4;
+
 function cardValues(row: readonly string[]): Record<string, SqlValue> {
+  needFields(row, CARD_FIELDS);
   return {
-    cardId: importedCardId(field(row, 0)),
-    id: field(row, 1),
-    tarotDeck: field(row, 2),
-    card_order: numeric(field(row, 3)),
+    cardId: importedCardId(row[0]),
+    id: row[1],
+    tarotDeck: row[2],
+    card_order: numeric('card_order', row[3]),
   };
 }
 
+/**
+ * Puts each row in, replacing the stored row with the same key and touching no
+ * other: a reading replaces the reading of its id, a card the card of its
+ * (`cardId`, `id`); stored cards that the archive does not name stay.
+ */
 async function insertRows(
   txn: SqlExecutor,
+  entry: string,
   table: string,
   rows: readonly string[][],
   values: (row: readonly string[]) => Record<string, SqlValue>,
-  cardsCleared: Set<string>,
 ): Promise<void> {
-  for (const row of rows) {
-    // a failing row goes back to its savepoint; the rows before it stay
-    await txn.execute('SAVEPOINT import_row');
+  for (const [i, row] of rows.entries()) {
+    let rowValues: Record<string, SqlValue>;
     try {
-      const rowValues = values(row);
-      // An imported reading brings its own cards: those stored before go, once per reading.
-      const id = String(rowValues.id);
-      if (!cardsCleared.has(id)) {
-        await txn.delete('cards_drawn', { where: 'id = ?', whereArgs: [id] });
-        cardsCleared.add(id);
-      }
-      await txn.insert(table, rowValues, 'replace');
+      rowValues = values(row);
     } catch (error) {
-      await txn.execute('ROLLBACK TO import_row');
-      await txn.execute('RELEASE import_row');
-      throw error;
+      if (!(error instanceof RowFaultError)) throw error;
+      // the header is row 1 and the first row of data row 2
+      throw new ImportError({ kind: 'row', entry, row: i + 2, fault: error.fault });
     }
-    await txn.execute('RELEASE import_row');
+    await txn.insert(table, rowValues, 'replace');
+  }
+}
+
+function decodeEntry(name: string, data: Uint8Array): string {
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(data);
+  } catch {
+    throw new ImportError({ kind: 'notText', entry: name });
   }
 }
 
@@ -140,23 +219,27 @@ async function insertRows(
  */
 export async function importArchive(bytes: Uint8Array, database = new JournalDatabase()): Promise<void> {
   // only the two tables' entries are inflated, and none larger than a journal could be
+  const tooLarge: string[] = [];
   const entries = unzipSync(bytes, {
-    filter: (file) =>
-      (file.name === READINGS_ENTRY || file.name === CARDS_ENTRY) && file.originalSize <= MAX_ENTRY_BYTES,
+    filter: (file) => {
+      if (file.name !== READINGS_ENTRY && file.name !== CARDS_ENTRY) return false;
+      if (file.originalSize <= MAX_ENTRY_BYTES) return true;
+      tooLarge.push(file.name);
+      return false;
+    },
   });
-  if (!(READINGS_ENTRY in entries) && !(CARDS_ENTRY in entries)) {
-    throw new Error(`The archive holds neither ${READINGS_ENTRY} nor ${CARDS_ENTRY}`);
-  }
+  if (tooLarge.length)
+    throw new ImportError({ kind: 'tooLarge', entry: tooLarge[0], limitMegabytes: MAX_ENTRY_MEGABYTES });
+  if (!(READINGS_ENTRY in entries) && !(CARDS_ENTRY in entries)) throw new ImportError({ kind: 'noTables' });
   const db = await database.getDatabase();
-  const cardsCleared = new Set<string>();
   const failure = await db.transaction(async (txn) => {
     try {
       for (const [name, data] of Object.entries(entries)) {
-        const rows = parseCsv(new TextDecoder('utf-8', { fatal: true }).decode(data));
-        if (rows.length === 0) throw new Error(`${name} holds no rows`);
+        const rows = parseCsv(decodeEntry(name, data));
+        if (rows.length === 0) throw new ImportError({ kind: 'noRows', entry: name });
         const body = rows.slice(1);
-        if (name === READINGS_ENTRY) await insertRows(txn, 'readings', body, readingValues, cardsCleared);
-        else await insertRows(txn, 'cards_drawn', body, cardValues, cardsCleared);
+        if (name === READINGS_ENTRY) await insertRows(txn, name, 'readings', body, readingValues);
+        else await insertRows(txn, name, 'cards_drawn', body, cardValues);
       }
       return undefined;
     } catch (error) {

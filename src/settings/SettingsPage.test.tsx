@@ -71,7 +71,12 @@ describe('the settings tab', () => {
     await showTab();
     // no address is configured in tests
     fireEvent.click(screen.getByRole('button', { name: 'Credits' }));
-    await waitFor(() => expect(errors).toHaveBeenCalledWith('Could not launch '));
+    await waitFor(() =>
+      expect(errors).toHaveBeenCalledWith(
+        'settings: opening a link failed:',
+        expect.objectContaining({ message: 'Could not launch ' }),
+      ),
+    );
     expect(testPlatform.links.opened).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -182,10 +187,10 @@ describe('the data tiles', () => {
     await screen.findByText(/^Import data failed: ./);
   });
 
-  it('an empty journal cannot be exported', async () => {
+  it('an empty journal is exported as the two headers', async () => {
     await showTab();
     fireEvent.click(screen.getByRole('button', { name: /^Export Data/ }));
-    await screen.findByText('Export database failed: Bad state: No element');
-    expect(testPlatform.choosers.saved.size).toBe(0);
+    await screen.findByText('Data exported to /storage/Documents/quillory_data.zip');
+    expect(testPlatform.choosers.saved.size).toBe(1);
   });
 });
