@@ -38,4 +38,10 @@ export default [
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
   },
+  {
+    // failures reach the console through the one logger, which gives them their form and level
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/data/errorText.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ];

@@ -16,6 +16,7 @@ import { HOME_BAR_HEIGHT, HomeNavigationBar } from './HomeNavigationBar';
 import { useChosenCardsNotifier } from '../state/hooks';
 import { homeTabPages } from './tabs/homeTabs';
 import { showOnboardingIfNew } from './onboarding/showOnboardingIfNew';
+import { logFailure } from '../data/errorText';
 
 // The editor and the search load their code when first opened.
 const ReadingEditorPage = lazyNamed(() => import('../editor/ReadingEditorPage'), 'ReadingEditorPage');
@@ -36,7 +37,7 @@ export function HomePage() {
   useEffect(() => {
     if (onboardingChecked.current) return;
     onboardingChecked.current = true;
-    void showOnboardingIfNew().catch((error: unknown) => console.debug('the onboarding could not start:', error));
+    void showOnboardingIfNew().catch(logFailure('starting the onboarding'));
   }, []);
   // A transition, so that building a heavy tab page does not hold up the bar's own move.
   const select = (index: number) => {

@@ -3,7 +3,26 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** A handler for a failure that changes nothing the person sees: it goes to the debug output after `what`. */
-export function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.debug(`${what} failed:`, error);
+/**
+ * How loud a logged failure is: `debug` for one that changes nothing the
+ * person sees, `warn` for one that leaves something out, `error` for a fault
+ * of the application itself.
+ */
+type FailureLevel = 'debug' | 'warn' | 'error';
+
+/**
+ * A handler for a failure: it goes to the console at `level` as "`what` failed:",
+ * the error and any details the caller adds. Every failure the application
+ * logs goes through here.
+ */
+export function logFailure(
+  what: string,
+  level: FailureLevel = 'debug',
+): (error: unknown, ...details: unknown[]) => void {
+  return (error, ...details) => console[level](`${what} failed:`, error, ...details);
+}
+
+/** A line for the debug output only, about a step that went as it may. */
+export function logDebug(line: string, ...details: unknown[]): void {
+  console.debug(line, ...details);
 }

@@ -48,7 +48,7 @@ describe('loadInstalledDecks', () => {
 
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const decks = await loadInstalledDecks();
-    expect(warn).toHaveBeenCalledWith('The deck "broken" is left out:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('decks: listing the deck "broken" failed:', expect.any(Error));
     warn.mockRestore();
     expect(ids(decks)).toEqual(['Aqua', 'rider_waite_tarot', 'zen']);
     expect(decks.map((d) => d.name)).toEqual(['Deck Aqua', 'Rider-Waite Tarot', 'Deck zen']);

@@ -1,4 +1,5 @@
 import { loadDeckInfo, readInstalledDeckIds } from '../data/deckFiles';
+import { logFailure } from '../data/errorText';
 import type { DeckInfo } from '../data/records';
 import type { AppStore } from '../state/store';
 import { openAppDialog } from '../ui/AppDialog';
@@ -39,7 +40,7 @@ export async function loadInstalledDecks(): Promise<DeckInfo[]> {
   const decks: DeckInfo[] = [];
   results.forEach((result, index) => {
     if (result.status === 'rejected') {
-      console.warn(`The deck "${ids[index]}" is left out:`, result.reason);
+      logFailure(`decks: listing the deck "${ids[index]}"`, 'warn')(result.reason);
     } else if (!decks.some((d) => d.id === result.value.id)) {
       decks.push(result.value);
     }
@@ -88,7 +89,7 @@ async function runWithProgress(
   try {
     await toggleDeckInstalled(page);
   } catch (error) {
-    console.error(error);
+    logFailure(`decks: ${page.installed ? 'removing' : 'downloading'} the deck "${page.deck.id}"`, 'error')(error);
     succeeded = false;
   }
   // the dialog is the page's own: it goes in any case, and only a page still shown speaks
@@ -117,7 +118,7 @@ export async function pickDeckAction(page: DeckPageState, store: AppStore): Prom
   try {
     await pickDeck(store, page.deck.id);
   } catch (error) {
-    console.error(error);
+    logFailure(`decks: picking the deck "${page.deck.id}"`, 'error')(error);
     return;
   }
   page.setCurrent(true);

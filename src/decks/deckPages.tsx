@@ -29,6 +29,7 @@ import {
 } from './deckActions';
 import { CardFace } from './CardFlipView';
 import { deckActionTexts, deckPageTexts } from './deckPageTexts';
+import { logFailure } from '../data/errorText';
 
 const TILE_WIDTH = 160;
 // The amber accent of a link; on a light theme a deep amber, which stays readable on the light page.
@@ -358,7 +359,7 @@ export function DeckStoreDetailPage({
             <Typography
               component="button"
               type="button"
-              onClick={() => void openCreditsLink(deck).catch((error: unknown) => console.error(error))}
+              onClick={() => void openCreditsLink(deck).catch(logFailure('decks: opening the credits link', 'error'))}
               sx={{
                 all: 'unset',
                 fontSize: 16,

@@ -117,6 +117,9 @@ describe('CardPicker in compact mode', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     await testPlatform.files.writeText('data/decks/star_deck/info.json', '{ not json');
     await showPicker({ deckId: 'star_deck', compact: true, onCardSelected: () => {} });
-    expect(debug).toHaveBeenCalledWith('Error loading data: DeckInfoError: Failed to load deck info');
+    expect(debug).toHaveBeenCalledWith(
+      'card picker: loading the deck failed:',
+      expect.objectContaining({ name: 'DeckInfoError', message: 'Failed to load deck info' }),
+    );
   });
 });

@@ -14,6 +14,7 @@ import { SmallLoadingIndicator } from '../ui/LoadingIndicators';
 import { cardCode } from '../data/cardCodes';
 import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickerPictureKey } from './cardPickerLogic';
 import { cardPickerTexts } from './cardTexts';
+import { logFailure } from '../data/errorText';
 
 export interface CardPickerProps {
   /** The deck to start with; read only when the picker is first shown. */
@@ -95,7 +96,7 @@ async function loadSuitsThenCards(deckId: string, dispatch: (action: CardPickerA
   dispatch({ type: 'cardsLoaded', cards: await new DeckRepository().loadDeckCards(deckId) });
 }
 
-const logLoadFailure = (error: unknown) => console.debug(`Error loading data: ${error}`);
+const logLoadFailure = logFailure('card picker: loading the deck');
 
 const twoLines = {
   whiteSpace: 'normal',

@@ -20,6 +20,7 @@ import { redeemCodeDialog } from './RedeemCodeDialog';
 import { settingsTexts } from './texts';
 import { SupporterStatusCard } from './supporter/SupporterStatusCard';
 import { DirectionalIcon } from '../ui/DirectionalIcon';
+import { logFailure } from '../data/errorText';
 
 // The appearance page loads its code when first opened.
 const AppearancePage = lazyNamed(() => import('./AppearancePage'), 'AppearancePage');
@@ -29,8 +30,7 @@ const amber = (mode: 'light' | 'dark') => (mode === 'dark' ? '#FFC107' : '#7A530
 const LONG_PRESS_MS = 500;
 
 /** A link the system refused to open is written to the error output; the tab stays as it was. */
-const unshown = (action: Promise<void>) =>
-  void action.catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+const unshown = (action: Promise<void>) => void action.catch(logFailure('settings: opening a link', 'error'));
 
 /** The fifth tab: the account action, then the products, the interface settings and the other links. */
 export function SettingsPage() {

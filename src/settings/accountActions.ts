@@ -1,4 +1,4 @@
-import { logFailure } from '../data/errorText';
+import { logDebug, logFailure } from '../data/errorText';
 import { refreshExtendedFlag, remoteFlags } from '../state/remoteFlags';
 import { refreshUserProfile, userProfile, type AuthService } from '../state/userProfile';
 import { showAppDialog } from '../ui/AppDialog';
@@ -29,14 +29,14 @@ export async function signInWithOverlay(auth: AuthService, t: AccountTexts): Pro
   const closeOverlay = showProgressOverlay();
   try {
     const signedIn = await auth.signInWithGoogle();
-    console.debug('sign-in:', signedIn);
+    logDebug('sign-in:', signedIn);
     if (signedIn) {
       void refreshExtendedFlag(remoteFlags).catch(logFailure('reading the remote flags'));
       void refreshUserProfile(userProfile, { force: true }).catch(logFailure('loading the user profile'));
     }
     return signedIn;
   } catch (error) {
-    console.debug('sign-in failed:', error);
+    logFailure('sign-in')(error);
     showSnackBar(signInFailureText(t, error), 4000);
     return null;
   } finally {

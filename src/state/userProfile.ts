@@ -1,4 +1,5 @@
 import { loadDeckInfo } from '../data/deckFiles';
+import { logFailure } from '../data/errorText';
 import { PREF_DECK, PREF_IS_EXTEND, PREF_USER_DATA } from '../data/preferenceKeys';
 import { DEFAULT_DECK_ID, type DeckInfo } from '../data/records';
 import {
@@ -38,7 +39,7 @@ export async function readCachedUserRecord(): Promise<SupporterRecord | null> {
     if (!value || typeof value !== 'object' || Array.isArray(value)) return null;
     return supporterRecordFromMap(value as Record<string, unknown>);
   } catch (error) {
-    console.debug('the cached user record is unreadable:', error);
+    logFailure('user profile: reading the cached user record')(error);
     return null;
   }
 }
@@ -65,7 +66,7 @@ export async function loadUserRecord(uid: string, force: boolean): Promise<Suppo
     await cacheUserRecord(record);
     return record;
   } catch (error) {
-    console.debug('reading the user record failed:', error);
+    logFailure('user profile: reading the user record')(error);
     return null;
   }
 }
@@ -116,7 +117,7 @@ export class AuthService {
     if (result.isNewUser) {
       void cloud
         .setDocument(USERS_COLLECTION, result.user.uid, { email: result.user.email ?? null, created_at: new Date() })
-        .catch((error: unknown) => console.debug('writing the new users document failed:', error));
+        .catch(logFailure('user profile: writing the new users document'));
     }
     return true;
   }

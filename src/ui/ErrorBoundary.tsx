@@ -1,5 +1,6 @@
 import { Box, Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { logFailure } from '../data/errorText';
 import { appTexts } from '../l10n/appTexts';
 import { useTexts } from '../l10n/LocalizationsProvider';
 import { RouteDialog } from './AppDialog';
@@ -23,7 +24,7 @@ export class ErrorBoundary extends Component<BoundaryProps, { error: unknown; fa
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error('A view failed:', error, info.componentStack);
+    logFailure('a view', 'error')(error, info.componentStack);
   }
 
   private retry = () => {

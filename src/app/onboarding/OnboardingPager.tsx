@@ -14,6 +14,7 @@ import { sampleReadingTexts, saveSampleReading } from '../../editor/sampleReadin
 import { signInWithOverlay } from '../../settings/accountActions';
 import { accountTexts } from '../../settings/accountTexts';
 import { AuthService } from '../../state/userProfile';
+import { logFailure } from '../../data/errorText';
 
 /** The first-run flag: absent or true while the user has not finished the onboarding. */
 export const PREF_IS_NEW_USER = '_isNewUser';
@@ -126,7 +127,7 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
       void saveSampleReading(
         store,
         sampleReadingTexts((x) => l.text(x)),
-      ).catch((error: unknown) => console.debug('saving the sample reading failed:', error));
+      ).catch(logFailure('saving the sample reading'));
     }
     try {
       const prefs = platform().preferences;
@@ -135,7 +136,7 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
       onClose();
     } catch (error) {
       // the dialog stays, and "Finish" may be pressed again
-      console.debug('finishing the onboarding failed:', error);
+      logFailure('finishing the onboarding')(error);
       setFinishing(false);
     }
   };

@@ -5,6 +5,7 @@ import { webLinks } from '../../platform/config';
 import { useSettings } from '../../state/hooks';
 import { openLink } from '../links';
 import { donationTexts } from './texts';
+import { logFailure } from '../../data/errorText';
 
 /**
  * The donation entry: Momo for a Vietnamese interface, PayPal for every other
@@ -16,8 +17,7 @@ export function DonationLinks() {
   const momo = languageCode === 'vi';
   const t = momo ? donationTexts.vi : donationTexts.other;
   const link = momo ? webLinks.donation : webLinks.paypal;
-  const open = () =>
-    void openLink(link).catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+  const open = () => void openLink(link).catch(logFailure('supporter: opening the donation link', 'error'));
 
   return (
     <Box component="section" aria-labelledby="donation-heading">

@@ -1,3 +1,4 @@
+import { logFailure } from '../../data/errorText';
 import { parseIsoDateTime } from '../../data/localDateTime';
 import { USERS_COLLECTION } from '../../data/supporterRecord';
 import { platform } from '../../platform/Platform';
@@ -30,11 +31,7 @@ export async function recordSupport(purchase: PurchaseDetails, uid: string, emai
     { merge: true },
   );
   if (email !== null) {
-    void cloud
-      .setDocument('donations', uid, { email })
-      .catch((error: unknown) => console.debug('supporter: the donation record was not written:', error));
+    void cloud.setDocument('donations', uid, { email }).catch(logFailure('supporter: writing the donation record'));
   }
-  void refreshUserProfile(userProfile, { force: true }).catch((error: unknown) =>
-    console.debug('supporter: the profile refresh failed:', error),
-  );
+  void refreshUserProfile(userProfile, { force: true }).catch(logFailure('supporter: refreshing the profile'));
 }

@@ -1,4 +1,4 @@
-import { errorText } from '../../data/errorText';
+import { errorText, logFailure } from '../../data/errorText';
 import { platform } from '../../platform/Platform';
 import type { InAppPurchases, ProductDetails, PurchaseDetails } from '../../platform/purchases/types';
 import { openAppDialog, showAppDialog } from '../../ui/AppDialog';
@@ -50,7 +50,7 @@ export class SupporterPageState {
     try {
       products = await loadTierProducts(this.store);
     } catch (error) {
-      console.debug('supporter: the store gave no products:', error);
+      logFailure('supporter: reading the products of the store')(error);
     }
     this.view.setProducts(products);
     this.view.setBusy(false);
@@ -109,9 +109,7 @@ export class SupporterPageState {
       }
       return false;
     }
-    void recordSupport(purchase, user.uid, user.email).catch((error: unknown) =>
-      console.debug('supporter: the purchase was not recorded:', error),
-    );
+    void recordSupport(purchase, user.uid, user.email).catch(logFailure('supporter: recording the purchase'));
     try {
       await this.store.completePurchase(purchase);
       if (this.view.isShown()) {
