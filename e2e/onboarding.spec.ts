@@ -1,8 +1,20 @@
+import type { Page } from '@playwright/test';
 import { asFirstStart, expect, failOnPageErrors, openApp, reloadApp, shot, test } from './fixtures';
 
 // Browser test of the first start: the onboarding's pages, its language choice and the sample reading it leaves.
 
 failOnPageErrors();
+
+/** How many entries the application has added to the browser's history. */
+const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { quillory?: number } | null)?.quillory ?? 0);
+
+const readingCount = (page: Page) =>
+  page.evaluate(async () => {
+    const db = await window.quilloryTest.database.getDatabase();
+    const [row] = await db.rawQuery('SELECT COUNT(*) AS n FROM readings');
+    return Number(row?.n);
+  });
 
 test('a first start leads through the onboarding, which leaves a sample reading in the chosen language', async ({
   page,
@@ -66,3 +78,32 @@ test('a first start leads through the onboarding, which leaves a sample reading 
   await expect(page.getByRole('button', { name: 'Nhật ký' })).toBeVisible();
   await expect(page.getByTestId('onboarding')).toHaveCount(0);
 });
+
+// the browser's back action, and Escape as the same action from the keyboard, close the onboarding as any dialog
+for (const [name, goBack] of [
+  ["the browser's back action", (page: Page) => page.goBack()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`${name} closes the onboarding without finishing it, and the next start opens it again`, async ({ page }) => {
+    asFirstStart(page);
+    await openApp(page);
+    const onboarding = page.getByTestId('onboarding');
+    await expect(onboarding.getByText('Select app language:')).toBeVisible();
+    await expect.poll(() => historyDepth(page)).toBe(1);
+    // on a later page it closes the dialog, and turns no page back
+    await onboarding.getByRole('button', { name: 'Next page' }).click();
+    await expect(onboarding.getByText('Welcome to Quillory', { exact: false })).toBeVisible();
+
+    await goBack(page);
+    await expect(onboarding).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect.poll(() => historyDepth(page)).toBe(0);
+    // nothing was finished: the user is still new and has no sample reading
+    expect(await page.evaluate(() => localStorage.getItem('quillory._isNewUser'))).toBeNull();
+    expect(await readingCount(page)).toBe(0);
+
+    await reloadApp(page);
+    await expect(onboarding.getByText('Select app language:')).toBeVisible();
+    expect(await readingCount(page)).toBe(0);
+  });
+}

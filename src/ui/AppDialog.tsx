@@ -21,8 +21,10 @@ function useRouteOpen(): boolean {
 
 /**
  * A route's own MUI dialog: open while the route is, removed once its exit has
- * played. It is placed in the application's column and covers only the column;
- * the column never scrolls, so there is no scrolling to lock.
+ * played. A tap outside closes it when `dismissible`; Escape, the back action,
+ * closes it when its route lets the back action close it. It is placed in the
+ * application's column and covers only the column; the column never scrolls,
+ * so there is no scrolling to lock.
  */
 export function RouteDialog({
   dismissible = true,
@@ -46,7 +48,9 @@ export function RouteDialog({
       open={open}
       container={appColumn}
       disableScrollLock
-      onClose={dismissible ? () => route?.pop() : undefined}
+      onClose={(_, reason) => {
+        if (reason === 'backdropClick' ? dismissible : route?.closesOnBack) route?.pop();
+      }}
       slotProps={{
         transition: { onExited: () => route && rootNavigator.forget(route.id) },
         // a name given in words stands instead of a title's

@@ -18,9 +18,13 @@ function OnboardingDialog() {
   );
 }
 
-/** On a first start, opens the onboarding over the home page once its first frame is drawn. */
+/**
+ * On a first start, opens the onboarding over the home page once its first
+ * frame is drawn. A tap outside leaves it open; the back action closes it as
+ * it closes any dialog, without finishing, so the next start opens it again.
+ */
 export async function showOnboardingIfNew(): Promise<void> {
   const isNew = await platform().preferences.getBool(PREF_IS_NEW_USER);
   if (isNew === false) return;
-  requestAnimationFrame(() => void pushDialogRoute(<OnboardingDialog />, false));
+  requestAnimationFrame(() => void pushDialogRoute(<OnboardingDialog />));
 }

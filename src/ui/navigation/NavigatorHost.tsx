@@ -79,10 +79,11 @@ function RouteView({ route, children }: { route: RouteEntry; children?: ReactNod
   const handle = useMemo<RouteHandle>(
     () => ({
       id: route.id,
+      closesOnBack: route.dismissible,
       pop: (result) => rootNavigator.remove(route.id, result),
       isOpen: () => rootNavigator.isOpen(route.id),
     }),
-    [route.id],
+    [route.id, route.dismissible],
   );
   const Boundary = route.type === 'page' ? PageErrorBoundary : DialogErrorBoundary;
   // pages load their code on first use: show an empty page meanwhile

@@ -3,6 +3,8 @@ import { rootNavigator } from './navigatorStore';
 
 export interface RouteHandle {
   id: number;
+  /** Whether the back action may close it. */
+  closesOnBack: boolean;
   /** Closes this route (never the one beneath it) with a result. */
   pop(result?: unknown): void;
   /** False once the route has been closed. */

@@ -10,7 +10,7 @@ export interface RouteEntry {
   type: 'page' | 'dialog';
   element: ReactNode;
   transition: RouteTransition;
-  /** Whether the browser's back action (and a tap outside a dialog) may close it. */
+  /** Whether the back action (the browser's, or the Escape key) may close it; a dialog decides a tap outside itself. */
   dismissible: boolean;
   /** A dialog that is closing plays its exit before it leaves the stack. */
   closing: boolean;

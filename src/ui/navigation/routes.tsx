@@ -24,7 +24,7 @@ export function pushScaleRoute<T = unknown>(page: ReactNode) {
 
 /**
  * Pushes a dialog route. `element` renders its own dialog and closes it through
- * `useRoute().pop()`; a tap outside closes it only when `dismissible`.
+ * `useRoute().pop()`; the back action closes it only when `dismissible`.
  */
 export function pushDialogRoute<T = unknown>(element: ReactNode, dismissible = true) {
   return rootNavigator.push<T>({ type: 'dialog', element, transition: { kind: 'none' }, dismissible });
