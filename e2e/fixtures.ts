@@ -127,6 +127,10 @@ export function topPage(page: Page): Locator {
   return page.locator('[data-route-page][data-top-page]').last();
 }
 
+/** How many entries the application has added to the browser's history. */
+export const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { quillory?: number } | null)?.quillory ?? 0);
+
 export interface Month {
   year: number;
   /** 1 to 12 */

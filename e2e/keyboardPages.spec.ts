@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, failOnPageErrors, monthTitle, months, openApp, stillScreen, test, topPage } from './fixtures';
+import {
+  expect,
+  failOnPageErrors,
+  historyDepth,
+  monthTitle,
+  months,
+  openApp,
+  stillScreen,
+  test,
+  topPage,
+} from './fixtures';
 
 // Browser tests of pages and dialogs used from the keyboard: where the focus goes as they
 // open and close, Escape as the back action, and pages that do not slide when motion is reduced.
@@ -16,10 +26,6 @@ async function tabTo(page: Page, target: Locator) {
   }
   throw new Error('Tab never reached the control');
 }
-
-/** How many entries the application has added to the browser's history. */
-const historyDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { quillory?: number } | null)?.quillory ?? 0);
 
 test.describe('from the keyboard', () => {
   test('the search page takes the focus as it opens, and Escape gives it back to the search button', async ({

@@ -1,13 +1,9 @@
 import type { Page } from '@playwright/test';
-import { asFirstStart, expect, failOnPageErrors, openApp, reloadApp, shot, test } from './fixtures';
+import { asFirstStart, expect, failOnPageErrors, historyDepth, openApp, reloadApp, shot, test } from './fixtures';
 
 // Browser test of the first start: the onboarding's pages, its language choice and the sample reading it leaves.
 
 failOnPageErrors();
-
-/** How many entries the application has added to the browser's history. */
-const historyDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { quillory?: number } | null)?.quillory ?? 0);
 
 const readingCount = (page: Page) =>
   page.evaluate(async () => {
