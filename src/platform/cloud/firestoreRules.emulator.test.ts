@@ -137,7 +137,7 @@ interface AppCase {
   /** signed in as Alice unless null is given */
   user?: CloudUser | null;
   act: (cloud: FakeCloud) => Promise<unknown>;
-  /** what `act` reads and writes, in order */
+  /** what `act` writes, then what it reads, each in order */
   touches: string[];
 }
 
