@@ -44,4 +44,18 @@ export default [
     ignores: ['src/**/*.test.{ts,tsx}', 'src/data/errorText.ts'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // the icon font's glyph is drawn by one view
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/MaterialIcon.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='className'] Literal[value=/material-icons/]",
+          message: 'Draw a Material icon with <MaterialIcon>.',
+        },
+      ],
+    },
+  },
 ];

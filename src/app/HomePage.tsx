@@ -17,6 +17,7 @@ import { useChosenCardsNotifier } from '../state/hooks';
 import { homeTabPages } from './tabs/homeTabs';
 import { showOnboardingIfNew } from './onboarding/showOnboardingIfNew';
 import { logFailure } from '../data/errorText';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 // The editor and the search load their code when first opened.
 const ReadingEditorPage = lazyNamed(() => import('../editor/ReadingEditorPage'), 'ReadingEditorPage');
@@ -114,9 +115,7 @@ function JournalButtons() {
       }}
     >
       <Fab aria-label={names.camera} sx={fab} onClick={() => showSnackBar(t.inDevelopment, 2000)}>
-        <span className="material-icons" aria-hidden>
-          camera_alt
-        </span>
+        <MaterialIcon name="camera_alt" />
       </Fab>
       <Fab
         aria-label={l.text(sharedTexts.addReading)}
@@ -126,18 +125,14 @@ function JournalButtons() {
           void pushSlideRoute(<ReadingEditorPage />, FROM_BELOW);
         }}
       >
-        <span className="material-icons" aria-hidden>
-          add
-        </span>
+        <MaterialIcon name="add" />
       </Fab>
       <Fab
         aria-label={l.text(searchTexts.searchReadings)}
         sx={fab}
         onClick={() => void pushSlideRoute(<SearchReadingsPage />, FROM_BELOW)}
       >
-        <span className="material-icons" aria-hidden>
-          search
-        </span>
+        <MaterialIcon name="search" />
       </Fab>
     </Box>
   );

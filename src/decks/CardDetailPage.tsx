@@ -15,6 +15,7 @@ import { FullScreenCardPage } from './FullScreenCardPage';
 import { cardDetailTexts } from './texts';
 import { CharmTitle } from '../ui/CharmTitle';
 import { useFuture } from '../ui/hooks/useFuture';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 export interface CardDetailPageProps {
   card: CardHeader;
@@ -77,9 +78,7 @@ function CardBlock({
           aria-label={names.fullScreen}
           onClick={() => void pushScaleRoute(<FullScreenCardPage flipCard={flipCard} />)}
         >
-          <span className="material-icons" aria-hidden>
-            zoom_out_map
-          </span>
+          <MaterialIcon name="zoom_out_map" />
         </IconButton>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -5,6 +5,7 @@ import { softShadow } from '../ui/styles';
 import { CardMonthlyChart } from './CardMonthlyChart';
 import { orientationCounts, type CardAppearances } from './cardStatistics';
 import { cardDetailTexts } from './texts';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 const UP_GREEN = '#4CAF50';
 const DOWN_RED = '#F44336';
@@ -53,9 +54,7 @@ function Count({ label, icon, color }: { label: string; icon: string; color: str
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Typography sx={{ fontSize: 20 }}>{label}</Typography>
-      <span className="material-icons" aria-hidden style={{ color }}>
-        {icon}
-      </span>
+      <MaterialIcon name={icon} style={{ color }} />
     </Box>
   );
 }

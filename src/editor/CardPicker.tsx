@@ -15,6 +15,7 @@ import { cardCode } from '../data/cardCodes';
 import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickerPictureKey } from './cardPickerLogic';
 import { cardPickerTexts } from './cardTexts';
 import { logFailure } from '../data/errorText';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 export interface CardPickerProps {
   /** The deck to start with; read only when the picker is first shown. */
@@ -229,9 +230,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
             onClick={addPickedCard}
             sx={{ color: theme.m3.onPrimaryContainer, borderRadius: '10px' }}
           >
-            <span className="material-icons" aria-hidden>
-              add
-            </span>
+            <MaterialIcon name="add" />
           </IconButton>
         </Box>
       </Box>

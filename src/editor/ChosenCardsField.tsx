@@ -32,6 +32,7 @@ import { chosenCardsTexts } from './cardTexts';
 import { DeckRepository } from '../data/deckFiles';
 import { useFuture } from '../ui/hooks/useFuture';
 import { LoadStatus } from '../ui/LoadStatus';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 export interface ChosenCardsFieldProps {
   /** The editor's deck: the cards are named as this deck names them. */
@@ -207,14 +208,10 @@ function SortableCardRow({
         <CardHandleContent label={label} labelId={labelId} />
       </Box>
       <IconButton aria-label={names.addNote} aria-describedby={labelId} onClick={onNote}>
-        <span className="material-icons" aria-hidden>
-          add_comment
-        </span>
+        <MaterialIcon name="add_comment" />
       </IconButton>
       <IconButton aria-label={names.removeCard} aria-describedby={labelId} onClick={onRemove}>
-        <span className="material-icons" aria-hidden>
-          delete
-        </span>
+        <MaterialIcon name="delete" />
       </IconButton>
     </Box>
   );
@@ -234,9 +231,7 @@ const handleLayout = {
 function CardHandleContent({ label, labelId }: { label: string; labelId?: string }) {
   return (
     <>
-      <span className="material-icons" aria-hidden>
-        drag_handle
-      </span>
+      <MaterialIcon name="drag_handle" />
       <Typography id={labelId} sx={{ flex: 1, minWidth: 0 }}>
         {label}
       </Typography>
@@ -252,8 +247,8 @@ function LiftedCardRow({ label }: { label: string }) {
         <CardHandleContent label={label} />
       </Box>
       {['add_comment', 'delete'].map((icon) => (
-        <Box key={icon} component="span" className="material-icons" sx={{ p: 1, color: 'action.active' }}>
-          {icon}
+        <Box key={icon} component="span" sx={{ display: 'flex', p: 1, color: 'action.active' }}>
+          <MaterialIcon name={icon} />
         </Box>
       ))}
     </Box>

@@ -6,6 +6,7 @@ import { RouteDialog } from '../ui/AppDialog';
 import { lazyNamed } from '../ui/lazyNamed';
 import { pushDialogRoute } from '../ui/navigation/routes';
 import { dateMoodTexts } from './texts';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 const DatePickerContent = lazyNamed(() => import('./dateTimeDialogs'), 'DatePickerContent');
 const TimePickerContent = lazyNamed(() => import('./dateTimeDialogs'), 'TimePickerContent');
@@ -79,9 +80,7 @@ export function DateTimeField({ onDateTimeChanged, initialDateTime }: DateTimeFi
           gap: 1,
         })}
       >
-        <span className="material-icons" aria-hidden>
-          calendar_today
-        </span>
+        <MaterialIcon name="calendar_today" />
         <Typography component="span" sx={{ fontSize: 16 }}>
           {formatReadingDateTime(selectedDateTime ?? new Date(), languageCode)}
         </Typography>

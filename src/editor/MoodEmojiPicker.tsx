@@ -5,6 +5,7 @@ import { controlNames } from '../l10n/controlNames';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { dateMoodTexts, moodGroupTitles } from './texts';
 import { EMOJI_FONT_FAMILY } from '../ui/emoji';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 /** The moods of the names, in order; unknown names are skipped, a doubled name finds its first entry. */
 export function moodsOfNames(names: readonly string[]): MoodEmoji[] {
@@ -127,9 +128,7 @@ export function MoodEmojiPicker({ onMoodsChanged, initialMoods }: MoodEmojiPicke
         </Typography>
         {selectedMoods.length > 0 && (
           <IconButton onClick={clearMoods} aria-label={names.clearMoods} sx={(theme) => ({ color: theme.m3.primary })}>
-            <span className="material-icons" aria-hidden>
-              clear_all
-            </span>
+            <MaterialIcon name="clear_all" />
           </IconButton>
         )}
       </Box>

@@ -12,6 +12,7 @@ import { useObjectUrl } from '../ui/hooks/useObjectUrl';
 import { showSnackBar } from '../ui/snackBar';
 import { PICTURE_MAX_HEIGHT, PICTURE_MAX_WIDTH } from './readingPictures';
 import { pictureTexts } from './texts';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 const SNACK_MS = 4000;
 const MATERIAL_RED = '#f44336';
@@ -114,9 +115,7 @@ export function ReadingPictureField({ onPictureChanged, pictureName }: ReadingPi
             onClick={removePicture}
             sx={{ position: 'absolute', top: 0, right: 0, color: MATERIAL_RED }}
           >
-            <span className="material-icons" aria-hidden>
-              remove_circle
-            </span>
+            <MaterialIcon name="remove_circle" />
           </IconButton>
         </>
       ) : (

@@ -24,19 +24,12 @@ import { useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
 import { TagSelectorModel } from './tagSelectorModel';
 import { tagTexts } from './texts';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 const SNACK_MS = 4000;
 
 function useModelState(model: TagSelectorModel) {
   return useSyncExternalStore(model.subscribe, model.getState, model.getState);
-}
-
-function Icon({ name }: { name: string }) {
-  return (
-    <span className="material-icons" aria-hidden>
-      {name}
-    </span>
-  );
 }
 
 /** The "Manage Tags" dialog: add tags to the file and remove them from it. */
@@ -67,7 +60,7 @@ function TagManagerDialog({ model }: { model: TagSelectorModel }) {
             sx={{ '& .MuiOutlinedInput-root': { borderRadius: '8px' } }}
           />
           <IconButton aria-label={names.addTag} disabled={adding} onClick={() => void model.addTagAction()}>
-            <Icon name="add" />
+            <MaterialIcon name="add" />
           </IconButton>
         </Box>
         <Divider sx={{ my: 1 }} />
@@ -78,7 +71,7 @@ function TagManagerDialog({ model }: { model: TagSelectorModel }) {
               disableGutters
               secondaryAction={
                 <IconButton edge="end" aria-label={names.deleteTag} onClick={() => void model.removeTagAction(tag)}>
-                  <Icon name="delete_outline" />
+                  <MaterialIcon name="delete_outline" />
                 </IconButton>
               }
             >
@@ -130,7 +123,7 @@ export function TagSelector({ onTagsChanged, initialTags }: TagSelectorProps) {
             onClick={openTagManager}
             sx={(theme) => ({ color: theme.m3.primary })}
           >
-            <Icon name="settings" />
+            <MaterialIcon name="settings" />
           </IconButton>
         </Tooltip>
         {selectedTags.length > 0 && (
@@ -140,7 +133,7 @@ export function TagSelector({ onTagsChanged, initialTags }: TagSelectorProps) {
               onClick={() => model.clearSelection()}
               sx={(theme) => ({ color: theme.m3.primary })}
             >
-              <Icon name="clear_all" />
+              <MaterialIcon name="clear_all" />
             </IconButton>
           </Tooltip>
         )}
@@ -171,13 +164,7 @@ export function TagSelector({ onTagsChanged, initialTags }: TagSelectorProps) {
                 aria-pressed={selected}
                 color={selected ? 'primary' : 'default'}
                 variant={selected ? 'filled' : 'outlined'}
-                icon={
-                  selected ? (
-                    <span className="material-icons" aria-hidden style={{ fontSize: 18 }}>
-                      check
-                    </span>
-                  ) : undefined
-                }
+                icon={selected ? <MaterialIcon name="check" style={{ fontSize: 18 }} /> : undefined}
               />
             );
           })}

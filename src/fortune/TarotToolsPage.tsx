@@ -6,6 +6,7 @@ import { lazyNamed } from '../ui/lazyNamed';
 import { pushFadeRoute } from '../ui/navigation/routes';
 import { lineClamp } from '../ui/styles';
 import { toolsTexts } from './texts';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 const SpreadCatalogPage = lazyNamed(() => import('./SpreadCatalogPage'), 'SpreadCatalogPage');
 const DrawCardsPage = lazyNamed(() => import('./DrawCardsPage'), 'DrawCardsPage');
@@ -61,9 +62,7 @@ export function TarotToolsPage() {
                 }}
                 sx={{ height: '100%', borderRadius: '16px', p: '16px', display: 'flex', flexDirection: 'column' }}
               >
-                <span className="material-icons" aria-hidden style={{ fontSize: 48 }}>
-                  {tool.icon}
-                </span>
+                <MaterialIcon name={tool.icon} style={{ fontSize: 48 }} />
                 <Typography component="h2" sx={{ mt: '16px', fontWeight: 700, fontSize: 16, ...fourLines }}>
                   {tool.title}
                 </Typography>

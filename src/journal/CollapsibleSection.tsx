@@ -7,6 +7,7 @@ import { useTexts } from '../l10n/LocalizationsProvider';
 import { useFadeSeconds } from '../ui/reducedMotion';
 import { CardRow } from './CardRow';
 import { ReadingCardsList } from './ReadingCardsList';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 const MS_PER_CARD = 200;
 const easeOutCubic = [0.215, 0.61, 0.355, 1] as const;
@@ -33,9 +34,7 @@ export function CollapsibleSection({ cards, deckId }: { cards: readonly CardEntr
         aria-label={showRow ? names.showCardsAsList : names.showCardsInRow}
         onClick={() => setShowRow((shown) => !shown)}
       >
-        <span className="material-icons" aria-hidden style={{ fontSize: 40 }}>
-          {showRow ? 'arrow_drop_down' : 'arrow_drop_up'}
-        </span>
+        <MaterialIcon name={showRow ? 'arrow_drop_down' : 'arrow_drop_up'} style={{ fontSize: 40 }} />
       </IconButton>
     </Box>
   );

@@ -18,6 +18,7 @@ import { PageAppBar } from '../ui/PageAppBar';
 import { detailTexts } from './readingTexts';
 import { ReadingView } from './ReadingView';
 import { useFuture } from '../ui/hooks/useFuture';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 /** One reading of the journal, with its edit and delete actions. */
 export function ReadingDetailPage({ readingId }: { readingId: string }) {
@@ -111,9 +112,7 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
               onClick={confirmDeleteReading}
               sx={{ color: 'inherit' }}
             >
-              <span className="material-icons" aria-hidden>
-                delete
-              </span>
+              <MaterialIcon name="delete" />
             </IconButton>
             <IconButton
               edge="end"
@@ -121,9 +120,7 @@ function ShownReading({ readingId, onGone }: { readingId: string; onGone: (error
               onClick={editShownReading}
               sx={{ color: 'inherit' }}
             >
-              <span className="material-icons" aria-hidden>
-                edit
-              </span>
+              <MaterialIcon name="edit" />
             </IconButton>
           </>
         }

@@ -16,6 +16,7 @@ import { useTexts } from '../l10n/LocalizationsProvider';
 import { useScreenSize } from '../ui/cards';
 import { PageAppBar } from '../ui/PageAppBar';
 import { appearanceTexts, colorThemeNames } from './texts';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 /** A box's height: 70 for each of up to four tiles, else 400 (its tiles then scroll inside it). */
 const boxHeight = (tiles: number) => (tiles <= 4 ? 70 * tiles : 400);
@@ -86,11 +87,7 @@ function ChoiceBox({ labelledBy, height, children }: { labelledBy: string; heigh
 }
 
 function Mark({ chosen }: { chosen: boolean }) {
-  return (
-    <span className="material-icons" aria-hidden>
-      {chosen ? 'check' : 'radio_button_unchecked'}
-    </span>
-  );
+  return <MaterialIcon name={chosen ? 'check' : 'radio_button_unchecked'} />;
 }
 
 function LanguageTiles({ settings }: { settings: AppSettings }) {

@@ -5,6 +5,7 @@ import { useAppStore } from '../state/hooks';
 import { rootNavigator } from '../ui/navigation/navigatorStore';
 import { showSnackBar } from '../ui/snackBar';
 import { settingsTexts } from './texts';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 // The archive code, fflate and papaparse load on the first tap.
 const transfer = () => import('./dataTransfer');
@@ -39,9 +40,7 @@ function DataTile({
     <li>
       <ListItemButton onClick={onTap}>
         <ListItemText primary={title} secondary={subtitle} slotProps={{ primary: { sx: { fontSize: 16 } } }} />
-        <span className="material-icons" aria-hidden>
-          {icon}
-        </span>
+        <MaterialIcon name={icon} />
       </ListItemButton>
     </li>
   );

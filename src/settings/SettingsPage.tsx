@@ -21,6 +21,7 @@ import { settingsTexts } from './texts';
 import { SupporterStatusCard } from './supporter/SupporterStatusCard';
 import { DirectionalIcon } from '../ui/DirectionalIcon';
 import { logFailure } from '../data/errorText';
+import { MaterialIcon } from '../ui/MaterialIcon';
 
 // The appearance page loads its code when first opened.
 const AppearancePage = lazyNamed(() => import('./AppearancePage'), 'AppearancePage');
@@ -61,9 +62,7 @@ export function SettingsPage() {
             onClick={accountAction}
             sx={{ color: 'inherit', mr: '10px' }}
           >
-            <span className="material-icons" aria-hidden style={{ fontSize: 24 }}>
-              {isSignedIn ? 'logout' : 'login'}
-            </span>
+            <MaterialIcon name={isSignedIn ? 'logout' : 'login'} style={{ fontSize: 24 }} />
           </IconButton>
         }
       />
@@ -235,9 +234,7 @@ function LinkTile({
         {...longPressHandlers}
       >
         <ListItemText primary={title} slotProps={{ primary: { sx: { fontSize: 16, color } } }} />
-        <span className="material-icons" aria-hidden style={{ color }}>
-          {icon}
-        </span>
+        <MaterialIcon name={icon} style={{ color }} />
       </ListItemButton>
     </li>
   );

@@ -1,15 +1,8 @@
 import { useTheme } from '@mui/material/styles';
+import { MaterialIcon } from './MaterialIcon';
 
 /** A Material icon that points the other way in a right-to-left layout (arrows, chevrons). */
 export function DirectionalIcon({ name }: { name: string }) {
   const theme = useTheme();
-  return (
-    <span
-      className="material-icons"
-      aria-hidden
-      style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-    >
-      {name}
-    </span>
-  );
+  return <MaterialIcon name={name} style={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }} />;
 }

@@ -1,12 +1,11 @@
 import { InputAdornment } from '@mui/material';
+import { MaterialIcon } from './MaterialIcon';
 
 /** The magnifying glass at the start of a search field. */
 export function searchIconAdornment() {
   return (
     <InputAdornment position="start">
-      <span className="material-icons" aria-hidden>
-        search
-      </span>
+      <MaterialIcon name="search" />
     </InputAdornment>
   );
 }

@@ -15,6 +15,8 @@ import { signInWithOverlay } from '../../settings/accountActions';
 import { accountTexts } from '../../settings/accountTexts';
 import { AuthService } from '../../state/userProfile';
 import { logFailure } from '../../data/errorText';
+import { DirectionalIcon } from '../../ui/DirectionalIcon';
+import { MaterialIcon } from '../../ui/MaterialIcon';
 
 /** The first-run flag: absent or true while the user has not finished the onboarding. */
 export const PREF_IS_NEW_USER = '_isNewUser';
@@ -178,9 +180,7 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
       <Box sx={{ height: 20 }} />
       {platform().cloud.currentUser() === null && !signInAttempted && (
         <IconButton aria-label={names.signIn} onClick={() => void signIn()}>
-          <span className="material-icons" aria-hidden style={{ fontSize: 24 }}>
-            login
-          </span>
+          <MaterialIcon name="login" style={{ fontSize: 24 }} />
         </IconButton>
       )}
     </>,
@@ -196,9 +196,7 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
           <Box sx={{ width: 48 }} />
         ) : (
           <IconButton aria-label={names.previousPage} onClick={() => setPage(page - 1)}>
-            <span className="material-icons mirror-rtl" aria-hidden>
-              arrow_back
-            </span>
+            <DirectionalIcon name="arrow_back" />
           </IconButton>
         )}
         {page === PAGE_COUNT - 1 ? (
@@ -207,9 +205,7 @@ export function OnboardingPager({ onClose }: { onClose: () => void }) {
           </Button>
         ) : (
           <IconButton aria-label={names.nextPage} onClick={() => setPage(page + 1)}>
-            <span className="material-icons mirror-rtl" aria-hidden>
-              arrow_forward
-            </span>
+            <DirectionalIcon name="arrow_forward" />
           </IconButton>
         )}
       </Box>

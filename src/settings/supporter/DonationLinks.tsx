@@ -6,6 +6,7 @@ import { useSettings } from '../../state/hooks';
 import { openLink } from '../links';
 import { donationTexts } from './texts';
 import { logFailure } from '../../data/errorText';
+import { MaterialIcon } from '../../ui/MaterialIcon';
 
 /**
  * The donation entry: Momo for a Vietnamese interface, PayPal for every other
@@ -27,15 +28,7 @@ export function DonationLinks() {
       <Box sx={{ bgcolor: theme.m3.onPrimary, borderRadius: '12px', m: '4px', overflow: 'hidden', boxShadow: 1 }}>
         <ListItemButton onClick={open}>
           <ListItemText primary={t.title} secondary={t.subtitle} />
-          {momo ? (
-            <span className="material-icons" aria-hidden>
-              coffee
-            </span>
-          ) : (
-            <span className="material-icons-outlined" aria-hidden>
-              paypal
-            </span>
-          )}
+          {momo ? <MaterialIcon name="coffee" /> : <MaterialIcon name="paypal" outlined />}
         </ListItemButton>
       </Box>
     </Box>

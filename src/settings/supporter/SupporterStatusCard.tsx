@@ -6,6 +6,7 @@ import { lazyNamed } from '../../ui/lazyNamed';
 import { FROM_LEFT, pushSlideRoute } from '../../ui/navigation/routes';
 import { badgeTextColor, isSupporterProductId, tierNames } from './supporterTiers';
 import { supporterTexts } from './texts';
+import { MaterialIcon } from '../../ui/MaterialIcon';
 
 // The supporter page and the store's code load when the page is first opened.
 const SupporterPage = lazyNamed(() => import('./SupporterPage'), 'SupporterPage');
@@ -39,9 +40,7 @@ export function SupporterStatusCard() {
     return (
       <ListItem>
         <ListItemText primary={names[rank]} slotProps={{ primary: { sx: { ...title, color } } }} />
-        <span className="material-icons" aria-hidden style={{ color }}>
-          {BADGE_ICON}
-        </span>
+        <MaterialIcon name={BADGE_ICON} style={{ color }} />
       </ListItem>
     );
   }
@@ -55,11 +54,7 @@ export function SupporterStatusCard() {
         }}
       >
         <ListItemText primary={loading ? t.loading : t.becomeSupporter} slotProps={{ primary: { sx: title } }} />
-        {!loading && (
-          <span className="material-icons" aria-hidden>
-            {BADGE_ICON}
-          </span>
-        )}
+        {!loading && <MaterialIcon name={BADGE_ICON} />}
       </ListItemButton>
     </li>
   );

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../l10n/AppLocalizations';
 import { appTexts, fillText } from '../../l10n/appTexts';
 import { useAppLocalizations } from '../../l10n/LocalizationsProvider';
 import { useCardPicture } from './cardPicture';
+import { MaterialIcon } from '../MaterialIcon';
 
 /** The name a card picture is announced by: the current deck's card name when it is known. */
 export function cardPictureAlt(cardHeaders: readonly CardHeader[], code: string, l: AppLocalizations): string {
@@ -32,11 +33,7 @@ export function CardImage({ deckId, code, width, height }: CardImageProps) {
   const alt = cardPictureAlt(useCardHeaders(), code, useAppLocalizations());
   if (picture.kind === 'pending') return <Box component="span" sx={{ display: 'block', width: 0, height: 0 }} />;
   if (picture.kind === 'error') {
-    return (
-      <span className="material-icons" role="img" aria-label={alt} style={{ display: 'block' }}>
-        error
-      </span>
-    );
+    return <MaterialIcon name="error" label={alt} style={{ display: 'block' }} />;
   }
   // Without a size the picture takes the width it is given, keeping its shape.
   const style: CSSProperties = {

@@ -8,6 +8,7 @@ import { HorizontalPager } from './HorizontalPager';
 import { formatMonthTitle, monthBoundsOfPage, steppedPage } from './monthPages';
 import { PageController } from './PageController';
 import { showMonthPicker } from './showMonthPicker';
+import { MaterialIcon } from '../MaterialIcon';
 
 const STEP_MS = 300;
 const easeInOut: [number, number, number, number] = [0.42, 0, 0.58, 1];
@@ -55,9 +56,7 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
           onClick={() => step(-1)}
           sx={{ color: theme.m3.onSurfaceVariant }}
         >
-          <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>
-            arrow_back_ios_new
-          </span>
+          <MaterialIcon name="arrow_back_ios_new" style={{ fontSize: 12 }} />
         </IconButton>
         <Button onClick={() => void pickMonth()} sx={{ fontSize: 16 }}>
           {formatMonthTitle(start, localeName)}
@@ -67,9 +66,7 @@ function MonthPage({ index, controller, body }: { index: number; controller: Pag
           onClick={() => step(1)}
           sx={{ color: theme.m3.onSurfaceVariant }}
         >
-          <span className="material-icons" style={{ fontSize: 12 }} aria-hidden>
-            arrow_forward_ios
-          </span>
+          <MaterialIcon name="arrow_forward_ios" style={{ fontSize: 12 }} />
         </IconButton>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body(start, end)}</Box>
