@@ -9,6 +9,7 @@ import { loadFontFamily } from '../state/fonts';
 import { useSettings } from '../state/hooks';
 import { swatchMain } from '../state/settings';
 import { buildAppTheme } from '../state/theme';
+import { JournalRestoredNotice } from './JournalRestoredNotice';
 import { StorageNotice } from './StorageNotice';
 import { AppColumn } from '../ui/navigation/AppColumn';
 import { NavigatorHost } from '../ui/navigation/NavigatorHost';
@@ -56,6 +57,7 @@ export function RootApp() {
           <AppColumn>
             <NavigatorHost>
               <StorageNotice />
+              <JournalRestoredNotice />
               <HomePage />
             </NavigatorHost>
             <SnackBarHost />

@@ -3,6 +3,7 @@ import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/dat
 import { UNICODE_FOLD } from '../platform/database/unicodeFold';
 import { cardCode, isReversedCode } from './cardCodes';
 import { isDamagedFileError, JournalUnreadableError } from './journalErrors';
+import { DATABASE_NAME } from './journalFile';
 import { toIsoLocal } from './localDateTime';
 import {
   cardEntry,
@@ -14,7 +15,7 @@ import {
   type Reading,
 } from './records';
 
-export const DATABASE_NAME = 'Quillory.db';
+export { DATABASE_NAME };
 export const DATABASE_VERSION = 4;
 
 const SIX_COLUMNS = ['id', 'dateTime', 'question', 'moodEmoji', 'tarotDeck', 'tags'] as const;
@@ -188,6 +189,15 @@ export class JournalDatabase {
       });
     }
     return JournalDatabase.connection;
+  }
+
+  /**
+   * Whether the journal's file had lost its name in storage (its first bytes
+   * damaged) and was put back, its readings whole, as it opened.
+   */
+  async wasRestored(): Promise<boolean> {
+    await this.getDatabase();
+    return platform().database.wasRestored(DATABASE_NAME);
   }
 
   /** The readings that carry `tag` as one of their tags, exactly as written (case included). */

@@ -38,6 +38,12 @@ export const appTexts = {
     es: 'No se pudo leer el archivo de tu diario, así que no se pueden mostrar sus lecturas. No se ha cambiado nada en él.',
     fr: "Le fichier de votre journal n'a pas pu être lu\u00A0: ses lectures ne peuvent pas être affichées. Rien n'y a été modifié.",
   },
+  journalRestored: {
+    en: 'Your journal file had been damaged where the browser stores it. Quillory has repaired it, and all your readings are there.',
+    vi: 'Tệp nhật ký của bạn đã bị hỏng ở nơi trình duyệt lưu trữ. Quillory đã sửa lại tệp và mọi bài đọc của bạn vẫn còn nguyên.',
+    es: 'El archivo de tu diario se había dañado en el almacenamiento del navegador. Quillory lo ha reparado y todas tus lecturas siguen ahí.',
+    fr: "Le fichier de votre journal avait été endommagé dans le stockage du navigateur. Quillory l'a réparé, et toutes vos lectures sont là.",
+  },
   journalUnreadableNotSaved: {
     en: 'Your journal file could not be read, so nothing was saved or changed in it.',
     vi: 'Không thể đọc tệp nhật ký của bạn nên không có gì được lưu hay thay đổi trong đó.',

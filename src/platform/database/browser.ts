@@ -86,14 +86,16 @@ function databaseWorker(): DatabaseWorker {
  * Starts the database worker from the page's first lines, before the rest of
  * the application has loaded: its engine downloads and compiles meanwhile, and
  * once this tab holds the journal's lock the worker opens its file pool, so
- * that the first query finds everything ready. Resolves true when this tab
- * holds the lock (kept until the tab closes), false when another tab has it.
+ * that the first query finds everything ready. `name` is the database the
+ * application keeps its data in. Resolves true when this tab holds the lock
+ * (kept until the tab closes), false when another tab has it.
  */
-export function startDatabaseWorker(onReleasedElsewhere?: () => void): Promise<boolean> {
+export function startDatabaseWorker(name: string, onReleasedElsewhere?: () => void): Promise<boolean> {
+  checkDatabaseName(name);
   const started = databaseWorker();
   const owner = requestDatabaseLock(onReleasedElsewhere);
   void owner.then((owns) => {
-    if (owns) void started.send({ type: 'prepare' }).catch(() => undefined);
+    if (owns) void started.send({ type: 'prepare', name }).catch(() => undefined);
   });
   return owner;
 }
@@ -106,6 +108,7 @@ export function startDatabaseWorker(onReleasedElsewhere?: () => void): Promise<b
 export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
   let settlePersistent: (persistent: boolean | undefined) => void = () => undefined;
   const persistent = new Promise<boolean | undefined>((resolve) => (settlePersistent = resolve));
+  const restored = new Set<string>();
 
   const openDriver = async (name: string): Promise<SqlDriver> => {
     checkDatabaseName(name);
@@ -115,6 +118,7 @@ export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
       throw error;
     });
     settlePersistent(opened.persistent !== false);
+    if (opened.restored) restored.add(name);
     return {
       async run(sql: string, params: readonly SqlValue[] = []) {
         const r = await w.send({ type: 'run', name, sql, params });
@@ -139,6 +143,7 @@ export function createBrowserDatabaseFactory(): BrowserDatabaseFactory {
       return createSqlDatabase(await openDriver(name));
     },
     isPersistent: () => persistent,
+    wasRestored: (name) => restored.has(name),
   };
 }
 

@@ -2,6 +2,7 @@
 // The database lives in this worker: sqlite-wasm on the opfs-sahpool VFS, which
 // keeps its files in the origin private file system without cross-origin isolation.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { findLostDatabase, forgetKeptCopy, type LostDatabase } from './lostDatabase';
 import type { WorkerRequest, WorkerResponse } from './protocol';
 import type { SqlRow } from './types';
 import { UNICODE_FOLD, unicodeFold } from './unicodeFold';
@@ -13,6 +14,10 @@ interface PoolUtil {
   OpfsSAHPoolDb: new (name: string) => OoDb;
   pauseVfs(): void;
   unpauseVfs(): Promise<void>;
+  getFileCount(): number;
+  reserveMinimumCapacity(min: number): Promise<number>;
+  importDb(path: string, bytes: Uint8Array): unknown;
+  unlink(path: string): boolean;
 }
 
 interface OpenDb {
@@ -28,6 +33,20 @@ let sqlite3: Sqlite3 | undefined;
 let pool: PoolUtil | undefined;
 let persistent = true;
 const open = new Map<string, OpenDb>();
+const POOL_DIRECTORY = '/quillory-pool';
+const POOL_OPTIONS = {
+  name: 'opfs-sahpool',
+  directory: POOL_DIRECTORY,
+  initialCapacity: 8,
+  // By default a pool that fails to open deletes its folder with every file in
+  // it, and gives the same failure to every later try: keep the files, try again.
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+};
+/** The databases that had lost their slot's name and were given back whole as the pool opened. */
+const restored = new Set<string>();
+/** The databases that had lost their slot's name and could not be put back, and why: they are never started empty. */
+const notPutBack = new Map<string, string>();
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -45,23 +64,60 @@ async function hasOpfs(): Promise<boolean> {
   }
 }
 
-async function ensurePool(): Promise<void> {
-  sqlite3 ??= await engine;
-  if (pool || !persistent) return;
-  if (!(await hasOpfs())) {
-    persistent = false;
+/**
+ * Puts a database that had lost its slot's name back under its path, from its
+ * bytes. When the file then passes SQLite's check, their copy and the damaged
+ * slot are let go and the page is told; otherwise both stay, and the database
+ * opens as the damaged file it is, which the application never writes to.
+ */
+async function putBack(pool: PoolUtil, file: string, lost: LostDatabase) {
+  const path = `/${file}`;
+  try {
+    // room for the file and its rollback journal
+    await pool.reserveMinimumCapacity(pool.getFileCount() + 2);
+    await pool.importDb(path, lost.bytes);
+  } catch (error) {
+    notPutBack.set(file, String((error as Error)?.message ?? error));
     return;
   }
-  // After a reload the previous page may still hold the pool's access handles
-  // for a moment: retry briefly before giving up.
+  let db: OoDb | undefined;
+  let whole = false;
+  try {
+    db = new pool.OpfsSAHPoolDb(path);
+    whole = db.selectValue('PRAGMA quick_check(1)') === 'ok';
+  } catch {
+    // a file SQLite cannot read is left for the application to find so
+  } finally {
+    db?.close();
+  }
+  if (!whole) return;
+  if (lost.slotPath !== undefined) pool.unlink(lost.slotPath);
+  await forgetKeptCopy(lost.keptAs).catch(() => undefined);
+  restored.add(file);
+}
+
+/**
+ * Opens the file pool. `file` is the database the application keeps its data
+ * in: before the pool opens (and frees every slot it cannot name), a slot that
+ * holds it under a lost name is found and its bytes copied aside.
+ */
+async function ensurePool(file: string): Promise<void> {
+  if (!pool && persistent && !(await hasOpfs())) persistent = false;
+  if (pool || !persistent) {
+    sqlite3 ??= await engine;
+    return;
+  }
+  // After a reload the previous page may still hold the pool's files for a
+  // moment: retry briefly before giving up.
   let lastError: unknown;
   for (let attempt = 0; attempt < 20; attempt++) {
     try {
-      pool = (await sqlite3.installOpfsSAHPoolVfs({
-        name: 'opfs-sahpool',
-        directory: '/quillory-pool',
-        initialCapacity: 8,
-      })) as unknown as PoolUtil;
+      // the pool's files are looked at while the engine compiles
+      const [loaded, lost] = await Promise.all([engine, findLostDatabase(POOL_DIRECTORY, file)]);
+      sqlite3 = loaded;
+      const opened = (await loaded.installOpfsSAHPoolVfs(POOL_OPTIONS)) as unknown as PoolUtil;
+      if (lost) await putBack(opened, file, lost);
+      pool = opened;
       return;
     } catch (error) {
       lastError = error;
@@ -78,7 +134,10 @@ async function openDb(name: string): Promise<OpenDb> {
     existing.refs++;
     return existing;
   }
-  await ensurePool();
+  await ensurePool(name);
+  const lost = notPutBack.get(name);
+  if (lost !== undefined)
+    throw new Error(`SQLITE_NOTADB: ${name} had lost its name in storage and could not be put back (${lost})`);
   const db = pool ? new pool.OpfsSAHPoolDb(`/${name}`) : new sqlite3!.oo1.DB(':memory:', 'c');
   try {
     db.createFunction(UNICODE_FOLD, (_ctx, value) => unicodeFold(value), { deterministic: true, arity: 1 });
@@ -126,7 +185,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     case 'open':
       // Where this worker cannot keep files, the journal lives in memory; the page is told so.
       await openDb(request.name);
-      return { id: request.id, ok: true, persistent };
+      return { id: request.id, ok: true, persistent, restored: restored.has(request.name) };
     case 'run': {
       const entry = open.get(request.name) ?? (await openDb(request.name));
       return { id: request.id, ok: true, ...runStatement(entry, request.sql, request.params) };
@@ -141,7 +200,7 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
     }
     case 'prepare':
       // this tab owns the journal's files: the pool is opened ahead of the first request
-      await ensurePool();
+      await ensurePool(request.name);
       return { id: request.id, ok: true };
     case 'pause':
       // The page is going away: let go of the file handles so the next page can open them.

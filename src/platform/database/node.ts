@@ -47,5 +47,7 @@ export function createNodeDatabaseFactory(directory: string): DatabaseFactory {
     async openRaw(name) {
       return createSqlDatabase(createNodeDriver(pathOf(name)));
     },
+    // a file on disk keeps its name
+    wasRestored: () => false,
   };
 }

@@ -57,4 +57,9 @@ export interface DatabaseFactory {
   openDatabase(path: string, options: OpenOptions): Promise<SqlDatabase>;
   /** Opens without version or schema steps (export and import). */
   openRaw(path: string): Promise<SqlDatabase>;
+  /**
+   * Whether the database `path`, once opened, had lost its name in storage
+   * (a file whose first bytes were damaged) and was put back whole as it opened.
+   */
+  wasRestored(path: string): boolean;
 }
