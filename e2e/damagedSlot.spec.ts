@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addCard, openEditor } from './editorSteps';
 import { expect, failOnPageErrors, insertReadings, months, openApp, reloadApp, shot, test } from './fixtures';
+import { overwriteJournalPoolFile, POOL_HEADER } from './journalPoolFile';
 
 // Browser tests of a journal whose file in the storage pool lost its first bytes (the
 // pool's own header, which names the file) while the application was closed: the
@@ -8,56 +9,16 @@ import { expect, failOnPageErrors, insertReadings, months, openApp, reloadApp, s
 
 failOnPageErrors();
 
-/** The pool keeps its own 4096 bytes before the first byte of the file it holds. */
-const POOL_HEADER = 4096;
-
-const hex = (digest: ArrayBuffer) =>
-  Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
-
 /**
- * From a page of the same site that does not run the application: overwrites the
- * first 64 bytes of the pool file that holds "/Quillory.db" with `fill`, and
- * `damage` bytes of the database itself at `at`. Returns a digest of the
- * database's bytes as they are now (the header of the pool left out).
+ * While the application is closed: overwrites the first 64 bytes of the pool's
+ * file that holds the journal with `fill`, and `damage` bytes of the database
+ * itself at `at`. Returns a digest of the database's bytes as they are now.
  */
 async function damageJournalSlot(page: Page, fill: number, damage?: { at: number; length: number }): Promise<string> {
   await page.goto('/favicon.svg');
-  const digest = await page.evaluate(
-    async ({ fill, damage, poolHeader }) => {
-      const pool = await (
-        await (await navigator.storage.getDirectory()).getDirectoryHandle('quillory-pool')
-      ).getDirectoryHandle('.opaque');
-      for await (const [, handle] of pool.entries()) {
-        if (handle.kind !== 'file') continue;
-        const file = handle as FileSystemFileHandle;
-        const header = new TextDecoder().decode(await (await file.getFile()).slice(0, 512).arrayBuffer());
-        if (!header.startsWith('/Quillory.db\0')) continue;
-        // the worker of the page just left may hold the file a moment longer
-        let writable: FileSystemWritableFileStream | undefined;
-        for (let tries = 0; writable === undefined; tries++) {
-          try {
-            writable = await file.createWritable({ keepExistingData: true });
-          } catch (error) {
-            if (tries >= 50 || (error as DOMException).name !== 'NoModificationAllowedError') throw error;
-            await new Promise((resolve) => setTimeout(resolve, 100));
-          }
-        }
-        await writable.write({ type: 'write', position: 0, data: new Uint8Array(64).fill(fill) });
-        if (damage)
-          await writable.write({
-            type: 'write',
-            position: poolHeader + damage.at,
-            data: new Uint8Array(damage.length).fill(0xa5),
-          });
-        await writable.close();
-        const data = await (await file.getFile()).slice(poolHeader).arrayBuffer();
-        return crypto.subtle.digest('SHA-256', data);
-      }
-      throw new Error('no pool file holds the journal');
-    },
-    { fill, damage, poolHeader: POOL_HEADER },
-  );
-  return hex(digest as unknown as ArrayBuffer);
+  const overwrites = [{ position: 0, length: 64, fill }];
+  if (damage) overwrites.push({ position: POOL_HEADER + damage.at, length: damage.length, fill: 0xa5 });
+  return overwriteJournalPoolFile(page, overwrites, POOL_HEADER);
 }
 
 /**
@@ -66,22 +27,24 @@ async function damageJournalSlot(page: Page, fill: number, damage?: { at: number
  */
 async function storedDigests(page: Page): Promise<string[]> {
   await page.goto('/favicon.svg');
-  const digests = await page.evaluate(async (poolHeader) => {
-    const found: ArrayBuffer[] = [];
+  return page.evaluate(async (poolHeader) => {
+    const found: string[] = [];
+    const digest = async (blob: Blob) =>
+      Array.from(new Uint8Array(await crypto.subtle.digest('SHA-256', await blob.arrayBuffer())), (b) =>
+        b.toString(16).padStart(2, '0'),
+      ).join('');
     const walk = async (dir: FileSystemDirectoryHandle) => {
       for await (const [, handle] of dir.entries()) {
         if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle);
         else {
           const file = await (handle as FileSystemFileHandle).getFile();
-          found.push(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()));
-          found.push(await crypto.subtle.digest('SHA-256', await file.slice(poolHeader).arrayBuffer()));
+          found.push(await digest(file), await digest(file.slice(poolHeader)));
         }
       }
     };
     await walk(await navigator.storage.getDirectory());
     return found;
   }, POOL_HEADER);
-  return (digests as unknown as ArrayBuffer[]).map(hex);
 }
 
 /** A reading's tile on the month shown. */

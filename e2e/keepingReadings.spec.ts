@@ -13,6 +13,7 @@ import {
   topPage,
   type Month,
 } from './fixtures';
+import { journalPoolFileDigest, overwriteJournalPoolFile, POOL_HEADER } from './journalPoolFile';
 
 // Browser tests of a journal that never loses a reading or seems to: readings in any month,
 // saves that land in the month shown, failures kept inside the view they happen in, a
@@ -205,61 +206,10 @@ test('when the database worker cannot be downloaded, start-up says so instead of
 
 /**
  * Overwrites part of the journal's database file while the application is not
- * running: the pool file that holds "/Quillory.db", at byte `at` of the
- * database itself. Returns a digest of the damaged file.
+ * running, at byte `at` of the database itself. Returns a digest of the damaged file.
  */
-async function damageJournalFile(page: Page, at: number, length: number): Promise<string> {
-  return page.evaluate(
-    async ({ at, length }) => {
-      const pool = await (
-        await navigator.storage.getDirectory()
-      )
-        .getDirectoryHandle('quillory-pool')
-        .then((d) => d.getDirectoryHandle('.opaque'));
-      for await (const [, handle] of pool.entries()) {
-        if (handle.kind !== 'file') continue;
-        const file = await (handle as FileSystemFileHandle).getFile();
-        const header = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer());
-        if (!header.startsWith('/Quillory.db\0')) continue;
-        // the worker of the page just left may hold the file a moment longer
-        let writable: FileSystemWritableFileStream | undefined;
-        for (let tries = 0; writable === undefined; tries++) {
-          try {
-            writable = await (handle as FileSystemFileHandle).createWritable({ keepExistingData: true });
-          } catch (error) {
-            if (tries >= 50 || (error as DOMException).name !== 'NoModificationAllowedError') throw error;
-            await new Promise((resolve) => setTimeout(resolve, 100));
-          }
-        }
-        // the pool keeps 4096 bytes of its own before the database's first byte
-        await writable.write({ type: 'write', position: 4096 + at, data: new Uint8Array(length).fill(0xa5) });
-        await writable.close();
-        const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());
-        const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-        return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-      }
-      throw new Error('no journal file in the pool');
-    },
-    { at, length },
-  );
-}
-
-async function journalFileDigest(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const pool = await (
-      await navigator.storage.getDirectory()
-    )
-      .getDirectoryHandle('quillory-pool')
-      .then((d) => d.getDirectoryHandle('.opaque'));
-    for await (const [, handle] of pool.entries()) {
-      if (handle.kind !== 'file') continue;
-      const file = await (handle as FileSystemFileHandle).getFile();
-      if (!new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).startsWith('/Quillory.db\0')) continue;
-      const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()));
-      return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
-    }
-    throw new Error('no journal file in the pool');
-  });
+function damageJournalFile(page: Page, at: number, length: number): Promise<string> {
+  return overwriteJournalPoolFile(page, [{ position: POOL_HEADER + at, length, fill: 0xa5 }]);
 }
 
 test.describe('a journal file that cannot be read', () => {
@@ -298,7 +248,7 @@ test.describe('a journal file that cannot be read', () => {
       await page.getByRole('button', { name: 'Tarot Deck', exact: true }).click();
       await expect(page.getByRole('img', { name: 'The Fool' }).first()).toBeVisible();
       await page.goto('/favicon.svg');
-      expect(await journalFileDigest(page)).toBe(damaged);
+      expect(await journalPoolFileDigest(page)).toBe(damaged);
     });
   }
 });
