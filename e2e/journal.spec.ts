@@ -74,6 +74,8 @@ async function writePicture(page: Page, path: string, bytes: Buffer) {
 
 test.describe('finding readings', () => {
   test('search lists the readings whose notes hold the word, one second after typing', async ({ page }) => {
+    // the page's timers run on a clock the test can move on, past the search's wait
+    await page.clock.install();
     await openApp(page);
     const { previous } = await months(page);
     await insertReadings(page, [
@@ -113,9 +115,10 @@ test.describe('finding readings', () => {
     await expect(results.getByText('What should I plant?')).toHaveCount(0);
     await shot(page, 'search-results');
 
-    // clearing the field keeps the last results
+    // clearing the field keeps the last results: its wait ends, and no search starts
     await field.fill('');
-    await page.waitForTimeout(1300);
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
     await expect(tiles).toHaveCount(2);
 
     // a tile opens its reading, with its notes

@@ -75,13 +75,13 @@ test.describe('journal months', () => {
     await expect(dialog).toBeHidden();
     await expectShownMonth(page, { year: 2030, month: 7 });
 
-    // the first month has nothing before it
+    // the first month has nothing before it; with motion reduced a chevron moves at once,
+    // so a month before it would already be shown when the click returns
     dialog = await pickInDialog(page, { year: 2030, month: 7 }, { year: 2000, month: 1 }, 1);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectShownMonth(page, { year: 2000, month: 1 });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     await back.click();
-    // longer than a chevron's move, which would have shown another month by now
-    await page.waitForTimeout(400);
     await expectShownMonth(page, { year: 2000, month: 1 });
     await forward.click();
     await expectShownMonth(page, { year: 2000, month: 2 });
