@@ -40,7 +40,7 @@ export function keptPath(slot: PoolSlot): string | undefined {
 }
 
 /** Whether a slot's data begins as an SQLite database file does. */
-export function startsLikeDatabase(slot: PoolSlot): boolean {
+function startsLikeDatabase(slot: PoolSlot): boolean {
   return (
     slot.size > SLOT_DATA_OFFSET &&
     slot.dataStart.length >= DATABASE_START.length &&
