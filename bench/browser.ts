@@ -2,8 +2,8 @@
 // plain page (bench/floor) that runs the application's SQL on plain sqlite-wasm
 // over the same files of the same profile, in the same run.
 //
-// BENCH_SIZES picks the journals (1000,10000 by default, 0 for none; `npm run bench` asks for
-// 1000,10000,50000), BENCH_EDITOR=0 leaves out the editor's costs, BENCH_PORT sets the port,
+// BENCH_SIZES picks the journals (1000,10000,50000 by default, 0 for none), BENCH_EDITOR=0
+// leaves out the editor's costs, BENCH_PORT sets the port (and its own build folder),
 // BENCH_VERBOSE=1 lists the first load's files and BENCH_HEAP=1 what the heap holds.
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
@@ -14,22 +14,28 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { DATABASE_NAME, JournalDatabase } from '../src/data/journalDatabase';
+import { SEARCH_DELAY_MS } from '../src/journal/readingSearch';
 import { installTestPlatform } from '../src/testing/testPlatform';
 import { seedJournal } from './seed';
 import { driverOnlyBytes, heapSummary, takeHeapSnapshot } from './heapSnapshot';
 import { serveStatic } from './server';
 
 const port = Number(process.env.BENCH_PORT ?? 4191);
-const sizes = (process.env.BENCH_SIZES ?? '1000,10000')
+const sizes = (process.env.BENCH_SIZES ?? '1000,10000,50000')
   .split(',')
   .map(Number)
   .filter((size) => size > 0);
 /** BENCH_EDITOR=0 leaves the editor's costs out. */
 const withEditor = process.env.BENCH_EDITOR !== '0';
-const outDir = resolve('dist-bench');
+// another port builds into its own folder, so that two runs can go side by side
+const outDir = resolve(process.env.BENCH_PORT ? `dist-bench-${port}` : 'dist-bench');
 const base = `http://127.0.0.1:${port}/`;
 const RUNS = 5;
 const SEARCH_WORDS = ['career', 'travel', 'health', 'family', 'money'];
+/** A person's pace of typing. */
+const LETTER_MS = 300;
+/** How long a person looks at the first screen before tapping a tab. */
+const FIRST_LOOK_MS = 1000;
 const TILE = '.MuiCard-root';
 const KNOWN_USER = `if (localStorage.getItem('quillory._isNewUser') === null) localStorage.setItem('quillory._isNewUser', '{"t":"b","v":false}');`;
 // tsx keeps function names with a helper the page does not have
@@ -67,8 +73,12 @@ async function journalFile(count: number, thisMonth = 0.03, months = 24): Promis
   }
 }
 
-/** A fresh browser process on the profile. */
-async function launch(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+/**
+ * A fresh browser process on the profile. The floor's page bypasses the
+ * application's service worker, whose scope holds it and which would answer
+ * with the application's page.
+ */
+async function launch(profile: string, floor = false): Promise<{ context: BrowserContext; page: Page }> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
@@ -77,12 +87,18 @@ async function launch(profile: string): Promise<{ context: BrowserContext; page:
     locale: 'en-US',
   });
   await context.addInitScript({ content: NAME_HELPER + KNOWN_USER });
-  return { context, page: context.pages()[0] ?? (await context.newPage()) };
+  const page = context.pages()[0] ?? (await context.newPage());
+  if (floor) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+  }
+  return { context, page };
 }
 
 /** Writes the journal file into the profile's pool of database files, as the browser keeps them. */
 async function importJournal(profile: string) {
-  const { context, page } = await launch(profile);
+  const { context, page } = await launch(profile, true);
   try {
     await page.goto(`${base}floor/`);
     await page.evaluate(() => (window as any).floor.importDb('/seed.db', 'Quillory.db'));
@@ -103,13 +119,14 @@ interface ColdStart {
  * first tile (or row) is shown, and every response received until then.
  */
 async function coldStart(profile: string, url: string, selector: string): Promise<ColdStart> {
-  const { context, page } = await launch(profile);
+  const { context, page } = await launch(profile, url.startsWith(`${base}floor/`));
   try {
     const responses: Promise<Buffer | undefined>[] = [];
     const names: string[] = [];
     let counting = true;
     context.on('response', (response) => {
-      if (!counting) return;
+      // the service worker's own downloads (it keeps every file for later starts) are not the page's
+      if (!counting || response.request().serviceWorker()) return;
       names.push(new URL(response.url()).pathname);
       responses.push(response.body().catch(() => undefined));
     });
@@ -147,6 +164,29 @@ const paintedWhen = `(start, ready) => new Promise((resolve) => {
   check();
 })`;
 
+/**
+ * In the page: the ids of the database worker's requests not yet answered (each
+ * answer carries its request's id), and how many requests were sent.
+ */
+const WORKER_SPY = `(() => {
+  const Base = window.Worker;
+  const open = (window.__workerOpen = new Set());
+  window.__workerSent = 0;
+  window.Worker = class extends Base {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => open.delete(event.data?.id));
+    }
+    postMessage(message, ...rest) {
+      if (message?.id !== undefined) {
+        open.add(message.id);
+        window.__workerSent++;
+      }
+      return super.postMessage(message, ...rest);
+    }
+  };
+})();`;
+
 const topPageSelector = '[data-route-page][data-top-page]';
 
 /** The page's JS heap after GC, and the part of it that only the test driver's scripts hold. */
@@ -170,12 +210,93 @@ const monthTitle = (back: number) => {
 
 interface Tour {
   previous: number[];
-  searchFirst: number[];
-  searchSettled: number[];
+  searchTyped: number[];
+  searchAtOnce: number[];
   tag: number[];
   card: number[];
   report: number[];
   heap: Heap;
+}
+
+/** Taps the report tab and times it until its chart and top cards are painted. */
+function timeReportVisit(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const w = window as any;
+    const tab = document.querySelector('[aria-label="Report"]') as HTMLElement;
+    const start = performance.now();
+    tab.click();
+    return w.__painted(
+      start,
+      () =>
+        document.querySelector('[role="img"] canvas') !== null &&
+        [...document.querySelectorAll('*')].some((e) => e.textContent === 'Top 3 cards overall'),
+    );
+  });
+}
+
+/** The report tab's first visit in a fresh browser, a moment after the first screen is painted. */
+async function firstReportVisit(profile: string): Promise<number> {
+  const { context, page } = await launch(profile);
+  try {
+    await page.addInitScript({ content: `window.__painted = ${paintedWhen};` });
+    await page.goto(base);
+    await page.locator(TILE).first().waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(FIRST_LOOK_MS);
+    return await timeReportVisit(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Taps the journal's previous-month chevron until the month `back` months ago is shown. */
+async function showEarlierMonth(page: Page, back: number) {
+  for (let step = 1; step <= back; step++) {
+    await page.getByRole('button', { name: 'Previous month', exact: true }).first().click();
+    await page.getByRole('button', { name: monthTitle(step), exact: true }).waitFor();
+    await page.waitForTimeout(400); // the slide ends
+  }
+}
+
+/**
+ * Gives the search field a word, typed at a person's pace or all at once, and
+ * times it from the last key to the frame after the final results are painted:
+ * the wait that the last key started has ended, the database worker has
+ * answered every request, no spinner shows, and the results hold the word.
+ */
+async function timeSearch(page: Page, word: string, typed: boolean): Promise<number> {
+  const field = page.getByRole('textbox', { name: 'Search Readings' });
+  await field.fill('');
+  await page.waitForTimeout(SEARCH_DELAY_MS + 100); // the empty text's wait ends without a search
+  await page.evaluate(() => ((window as any).__inputs = []));
+  if (typed) await field.pressSequentially(word, { delay: LETTER_MS });
+  else await field.fill(word);
+  return page.evaluate(
+    async ({ w, top }) => {
+      const win = window as any;
+      const last = win.__inputs[win.__inputs.length - 1] as { at: number; waitEnded: Promise<void> };
+      // the page's own wait for that key started first, so it has ended too and started its search;
+      // a message then comes after the render that the search asked for
+      await last.waitEnded;
+      await new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = resolve;
+        channel.port2.postMessage(0);
+      });
+      const results = () => document.querySelector('[data-testid="search-results"]') as HTMLElement | null;
+      const ready = () => {
+        const list = results();
+        return (
+          win.__workerOpen.size === 0 &&
+          document.querySelector(`${top} [role="progressbar"]`) === null &&
+          !!list &&
+          getComputedStyle(list).visibility !== 'hidden' &&
+          list.textContent!.includes(w)
+        );
+      };
+      return (await win.__painted(last.at, ready)) as number;
+    },
+    { w: word, top: topPageSelector },
+  );
 }
 
 /**
@@ -193,13 +314,13 @@ interface Heap {
 async function appTour(profile: string): Promise<Tour> {
   const { context, page } = await launch(profile);
   try {
-    await page.addInitScript({ content: `window.__painted = ${paintedWhen};` });
+    await page.addInitScript({ content: `window.__painted = ${paintedWhen};${WORKER_SPY}` });
     await page.goto(base);
     await page.locator(TILE).first().waitFor({ timeout: 120_000 });
     const tour: Tour = {
       previous: [],
-      searchFirst: [],
-      searchSettled: [],
+      searchTyped: [],
+      searchAtOnce: [],
       tag: [],
       card: [],
       report: [],
@@ -224,40 +345,21 @@ async function appTour(profile: string): Promise<Tour> {
     }
     await page.getByRole('button', { name: monthTitle(RUNS), exact: true }).waitFor();
 
-    // search: typing a word starts one search per letter, each a second after its letter
+    // search: each letter starts its own wait and then a search; typed at a person's pace, the
+    // searches of the word's beginnings run while it is typed
     await page.getByRole('button', { name: 'Search Readings', exact: true }).click();
-    const field = page.getByRole('textbox', { name: 'Search Readings' });
-    await field.waitFor();
-    await page.evaluate(() => {
+    await page.getByRole('textbox', { name: 'Search Readings' }).waitFor();
+    await page.evaluate((delay) => {
       const w = window as any;
       w.__inputs = [];
-      document.addEventListener('input', () => w.__inputs.push(performance.now()), true);
-    });
-    for (const word of SEARCH_WORDS) {
-      await field.fill('');
-      await page.waitForTimeout(1100); // the empty text's wait ends without a search
-      await page.evaluate(() => ((window as any).__inputs = []));
-      await field.pressSequentially(word, { delay: 30 });
-      const [first, settled] = await page.evaluate(async (w: string) => {
-        const win = window as any;
-        const inputs: number[] = win.__inputs;
-        const firstStart = inputs[0] + 1000;
-        const lastStart = inputs[inputs.length - 1] + 1000;
-        const results = () => document.querySelector('[data-testid="search-results"]') as HTMLElement | null;
-        const shown = () => {
-          const list = results();
-          return !!list && getComputedStyle(list).visibility !== 'hidden' && list.textContent!.includes(w);
-        };
-        const spinner = () =>
-          document.querySelector(`${'[data-route-page][data-top-page]'} [role="progressbar"]`) !== null;
-        const firstMs = (await win.__painted(firstStart, shown)) as number;
-        while (performance.now() < lastStart + 1) await new Promise((r) => setTimeout(r, 5));
-        const settledMs = (await win.__painted(lastStart, () => !spinner() && shown())) as number;
-        return [firstMs, settledMs];
-      }, word);
-      tour.searchFirst.push(first);
-      tour.searchSettled.push(settled);
-    }
+      // after the field's own handler, so each key's wait here ends after the page's wait for it
+      window.addEventListener('input', () =>
+        w.__inputs.push({ at: performance.now(), waitEnded: new Promise((r) => setTimeout(r, delay)) }),
+      );
+    }, SEARCH_DELAY_MS);
+    // one way after the other, so that each search starts from another word's results
+    for (const word of SEARCH_WORDS) tour.searchTyped.push(await timeSearch(page, word, true));
+    for (const word of SEARCH_WORDS) tour.searchAtOnce.push(await timeSearch(page, word, false));
     await page.locator(topPageSelector).last().getByRole('button', { name: 'Back' }).click();
     await page.waitForTimeout(500);
 
@@ -303,24 +405,16 @@ async function appTour(profile: string): Promise<Tour> {
       await page.waitForTimeout(600);
     }
 
-    // report tab: from the tab's tap to its chart and top cards
+    // report tab, a later visit: from the tab's tap to its chart and top cards, its month read
+    // again (the journal tab went far enough back for the journal to let the month go)
     for (let run = 0; run < RUNS; run++) {
       await page.getByRole('button', { name: 'Journal', exact: true }).click();
       await page.waitForTimeout(900);
-      tour.report.push(
-        await page.evaluate(async () => {
-          const w = window as any;
-          const tab = document.querySelector('[aria-label="Report"]') as HTMLElement;
-          const start = performance.now();
-          tab.click();
-          return w.__painted(
-            start,
-            () =>
-              document.querySelector('[role="img"] canvas') !== null &&
-              [...document.querySelectorAll('*')].some((e) => e.textContent === 'Top 3 cards overall'),
-          );
-        }),
-      );
+      await showEarlierMonth(page, 3);
+      const sent = await page.evaluate(() => (window as any).__workerSent as number);
+      tour.report.push(await timeReportVisit(page));
+      if ((await page.evaluate(() => (window as any).__workerSent as number)) === sent)
+        throw new Error("the report's month was still held: the visit read nothing");
       await page.waitForTimeout(900);
     }
     await page.getByRole('button', { name: 'Journal', exact: true }).click();
@@ -370,7 +464,7 @@ interface FloorTour {
 
 /** The same screens' reads on the plain page, each with its SQL round trip. */
 async function floorTour(profile: string): Promise<FloorTour> {
-  const { context, page } = await launch(profile);
+  const { context, page } = await launch(profile, true);
   try {
     await page.goto(`${base}floor/`);
     const screen = (query: unknown) =>
@@ -508,6 +602,8 @@ async function main() {
         appStarts.push(await coldStart(profile, base, TILE));
         floorStarts.push(await coldStart(profile, `${base}floor/?month`, '.row'));
       }
+      const firstVisits: number[] = [];
+      for (let run = 0; run < RUNS; run++) firstVisits.push(await firstReportVisit(profile));
       const app = await appTour(profile);
       const floor = await floorTour(profile);
       const month = Math.round(size * 0.03);
@@ -521,13 +617,16 @@ async function main() {
         sql(floor.monthSql),
       );
       line('previous month → its tiles painted', median(app.previous), median(floor.previous), sql(floor.previousSql));
+      const atOnce = median(app.searchAtOnce);
       line(
-        `search "${SEARCH_WORDS[0]}", first results (${floor.searchRows})`,
-        median(app.searchFirst),
-        median(floor.search),
-        sql(floor.searchSql),
+        `search "${SEARCH_WORDS[0]}" given at once → results (${floor.searchRows})`,
+        atOnce,
+        median(floor.search) + SEARCH_DELAY_MS,
+        `${sql(floor.searchSql)}; both after the field's ${SEARCH_DELAY_MS} ms wait`,
       );
-      line('search, the last search drawn', median(app.searchSettled), median(floor.search));
+      rows.push(
+        `  ${`  typed at ${LETTER_MS} ms a letter: last key → results`.padEnd(46)} ${ms(median(app.searchTyped))} ${ms(atOnce)} ${ratio(median(app.searchTyped), atOnce)}  beside the word given at once`,
+      );
       line('tag page "love" → first tile', median(app.tag), median(floor.tag), sql(floor.tagSql));
       line(
         `card page Ace of Cups (${floor.cardRows} readings)`,
@@ -535,7 +634,18 @@ async function main() {
         median(floor.card),
         sql(floor.cardSql),
       );
-      line('report tab → chart', median(app.report), median(floor.report), sql(floor.monthSql));
+      line(
+        'report tab, first visit → chart',
+        median(firstVisits),
+        median(floor.report),
+        `${sql(floor.monthSql)}; in a fresh page, ${FIRST_LOOK_MS} ms after the first tile`,
+      );
+      line(
+        'report tab, a later visit → chart',
+        median(app.report),
+        median(floor.report),
+        `its month read again; the first visit ${(median(firstVisits) - median(app.report)).toFixed(0)} ms more`,
+      );
       const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1).padStart(5)} MB`;
       const own = (heap: Heap) => heap.used - heap.driver;
       rows.push(
