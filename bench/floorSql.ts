@@ -1,9 +1,10 @@
 // The application's SQL for each screen the benchmark measures, as the journal
 // database builds it, for the plain page that sets the floor.
+import { foldCase, foldedLike } from '../src/platform/database/unicodeFold';
+
 const SIX = '"id", "dateTime", "question", "moodEmoji", "tarotDeck", "tags"';
 const SEARCH = `${SIX}, "spreadType", "interpretation", "additionalNotes"`;
 const list = (n: number) => Array.from({ length: n }, () => '?').join(', ');
-const fold = (column: string) => `unicode_fold(${column}) LIKE unicode_fold(?)`;
 
 export type FloorQuery =
   | { kind: 'month'; start: string; end: string }
@@ -25,8 +26,10 @@ export function firstStatement(query: FloorQuery): Statement {
         params: [query.start, query.end],
       };
     case 'search': {
-      const p = `%${query.text}%`;
-      const where = ['question', 'spreadType', 'interpretation', 'additionalNotes', 'tags'].map(fold).join(' OR ');
+      const p = foldCase(`%${query.text}%`);
+      const where = ['question', 'spreadType', 'interpretation', 'additionalNotes', 'tags']
+        .map((column) => foldedLike(column, p))
+        .join(' OR ');
       return { sql: `SELECT ${SEARCH} FROM "readings" WHERE ${where} ORDER BY dateTime DESC`, params: [p, p, p, p, p] };
     }
     case 'tag':

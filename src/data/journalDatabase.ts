@@ -1,6 +1,6 @@
 import { platform } from '../platform/Platform';
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/database/types';
-import { UNICODE_FOLD } from '../platform/database/unicodeFold';
+import { foldCase, foldedLike } from '../platform/database/unicodeFold';
 import { cardCode, isReversedCode } from './cardCodes';
 import { isDamagedFileError, JournalUnreadableError } from './journalErrors';
 import { DATABASE_NAME } from './journalFile';
@@ -20,6 +20,8 @@ export const DATABASE_VERSION = 4;
 
 const SIX_COLUMNS = ['id', 'dateTime', 'question', 'moodEmoji', 'tarotDeck', 'tags'] as const;
 const SEARCH_COLUMNS = [...SIX_COLUMNS, 'spreadType', 'interpretation', 'additionalNotes'] as const;
+/** The texts a search looks in. */
+const SEARCHED_COLUMNS = ['question', 'spreadType', 'interpretation', 'additionalNotes', 'tags'] as const;
 const NEWEST_FIRST = 'dateTime DESC';
 // Stay well below SQLite's limit of bound parameters in one statement.
 const MAX_IDS_PER_QUERY = 10_000;
@@ -298,16 +300,29 @@ export class JournalDatabase {
    * are LIKE wildcards.
    */
   async searchReadings(text: string): Promise<Reading[]> {
+    return this.withCards(await this.readingsHolding(text));
+  }
+
+  /**
+   * `searchReadings`, stopped once the readings are read when `isWanted` then
+   * says the search is no longer wanted: undefined, and no cards are read.
+   */
+  async searchReadingsWhileWanted(text: string, isWanted: () => boolean): Promise<Reading[] | undefined> {
+    const readings = await this.readingsHolding(text);
+    return isWanted() ? this.withCards(readings) : undefined;
+  }
+
+  private async readingsHolding(text: string): Promise<Reading[]> {
     const db = await this.getDatabase();
-    const p = `%${text}%`;
-    const like = (column: string) => `${UNICODE_FOLD}(${column}) LIKE ${UNICODE_FOLD}(?)`;
+    // folded once here rather than by the engine on every row: unicode_fold(?) gives the same
+    const p = foldCase(`%${text}%`);
     const rows = await db.query('readings', {
       columns: SEARCH_COLUMNS,
-      where: ['question', 'spreadType', 'interpretation', 'additionalNotes', 'tags'].map(like).join(' OR '),
-      whereArgs: [p, p, p, p, p],
+      where: SEARCHED_COLUMNS.map((column) => foldedLike(column, p)).join(' OR '),
+      whereArgs: SEARCHED_COLUMNS.map(() => p),
       orderBy: NEWEST_FIRST,
     });
-    return this.withCards(rows.map(readingFromMap));
+    return rows.map(readingFromMap);
   }
 
   attachCardsToReadings(readings: Reading[], triples: readonly CardTriple[]): void {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createNodeDriver } from './node';
-import { foldCase } from './unicodeFold';
+import { FOLDED_INTO_ASCII, foldCase, foldedLike } from './unicodeFold';
 
 describe('foldCase', () => {
   it.each<[string, string]>([
@@ -31,6 +31,18 @@ describe('foldCase', () => {
   it.each(['ß', 'İ', 'ŉ', 'ΐ', '𐐀', 'Đường'])('"%s" folds to as many letters as it has', (text) => {
     expect([...foldCase(text)]).toHaveLength([...text].length);
   });
+
+  it('folds exactly the letters of FOLDED_INTO_ASCII, outside ASCII, into ASCII letters', () => {
+    const intoAscii: [string, string][] = [];
+    // every letter that has a case lies in the first two planes
+    for (let code = 0x80; code < 0x20000; code++) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const letter = String.fromCodePoint(code);
+      const folded = foldCase(letter);
+      if (folded.charCodeAt(0) < 0x80) intoAscii.push([letter, folded]);
+    }
+    expect(intoAscii).toEqual(FOLDED_INTO_ASCII);
+  });
 });
 
 describe('the unicode_fold SQL function of a Node connection', () => {
@@ -54,6 +66,84 @@ describe('the unicode_fold SQL function of a Node connection', () => {
   it('gives a blob back unchanged', async () => {
     const { rows } = await driver.run("SELECT typeof(unicode_fold(x'c3ff')) AS t, hex(unicode_fold(x'c3ff')) AS h");
     expect(rows).toEqual([{ t: 'blob', h: 'C3FF' }]);
+  });
+
+  // every stored value against every pattern: the cheaper condition and the plain one agree
+  const stored: unknown[] = [
+    'Is LOVE near work?',
+    'lovely',
+    'Un ÉTÉ chaud',
+    'Đường đời, Sự nghiệp',
+    'ΟΔΟΣ',
+    'οδός',
+    'STRAẞE Straße',
+    'İstanbul',
+    'ıstanbul',
+    'Kelvin \u212a and long \u017f',
+    'kelvin k and long s',
+    'emoji 🌙 moon',
+    '100%_sure',
+    'line\nbreak',
+    'nul\u0000é after',
+    '',
+    null,
+    Buffer.from('love é', 'utf8'),
+    Buffer.from([0xc3, 0xff]),
+  ];
+  const patterns = [
+    'love',
+    'LOVE',
+    'lo_e',
+    'w%k',
+    'été',
+    'ÉTÉ',
+    'e_e',
+    'đường',
+    'ĐỜI',
+    'Đ_ờng',
+    'duong',
+    'οδος',
+    'ΟΔΌΣ',
+    'ς',
+    'σ',
+    'strasse',
+    'straße',
+    'STRA_E',
+    'istanbul',
+    'İSTANBUL',
+    'ISTANBUL',
+    'ı',
+    'kelvin k',
+    'K',
+    'long s',
+    'ſ',
+    'S',
+    '🌙',
+    'emoji _ moon',
+    '%',
+    '_',
+    '100%_',
+    ' ',
+    'break',
+    'é after',
+    '',
+  ];
+
+  it('matches as unicode_fold(column) LIKE unicode_fold(pattern) does, for every value and pattern', async () => {
+    const mismatches: string[] = [];
+    for (const pattern of patterns) {
+      const p = `%${pattern}%`;
+      for (const value of stored) {
+        const { rows } = await driver.run(
+          `SELECT unicode_fold(v) LIKE unicode_fold(?) AS plain, ${foldedLike('v', foldCase(p))} AS cheaper FROM (SELECT ? AS v)`,
+          [p, foldCase(p), value] as never,
+        );
+        const { plain, cheaper } = rows[0];
+        if (plain !== cheaper)
+          mismatches.push(`${JSON.stringify(pattern)} on ${JSON.stringify(value)}: ${plain} ≠ ${cheaper}`);
+      }
+    }
+    expect(mismatches).toEqual([]);
   });
 
   it('keeps "_" one letter wide in LIKE', async () => {

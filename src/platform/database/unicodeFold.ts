@@ -35,6 +35,39 @@ export function foldCase(text: string): string {
   return ASCII_ONLY.test(text) ? text.toLowerCase() : text.replace(NEEDS_FOLDING, foldChar);
 }
 
+/**
+ * The letters outside ASCII whose folded form is an ASCII letter ("ı" → "i",
+ * "ſ" → "s", the Kelvin sign "K" → "k"), each with that form.
+ */
+export const FOLDED_INTO_ASCII: readonly (readonly [letter: string, folded: string])[] = [
+  ['\u0131', 'i'],
+  ['\u017f', 's'],
+  ['\u212a', 'k'],
+];
+
+/**
+ * A condition that holds exactly when `unicode_fold(column) LIKE foldedPattern`
+ * does, for a pattern already folded with `foldCase`, bound to its one `?`;
+ * it calls the SQL function as little as it can, for a call out of the engine
+ * costs far more than SQLite's own LIKE:
+ * - A text of ASCII letters only (as many letters as bytes) is matched as it
+ *   is: LIKE already ignores the case of ASCII letters. So is a blob, which the
+ *   function gives back unchanged.
+ * - Against an ASCII pattern, another text's letters outside ASCII only ever
+ *   match "_" or "%", folded or not, but for the three that fold into ASCII:
+ *   replacing those in SQL matches like the folded text, letter for letter.
+ * - Against any other pattern, the text is folded by the function.
+ */
+export function foldedLike(column: string, foldedPattern: string): string {
+  const otherText = ASCII_ONLY.test(foldedPattern)
+    ? FOLDED_INTO_ASCII.reduce(
+        (sql, [letter, folded]) => `replace(${sql}, char(${letter.codePointAt(0)}), '${folded}')`,
+        column,
+      )
+    : `${UNICODE_FOLD}(${column})`;
+  return `(CASE WHEN length(${column}) = octet_length(${column}) THEN ${column} ELSE ${otherText} END) LIKE ?`;
+}
+
 /** The SQL function's body: texts are folded, anything else (NULL too) comes back unchanged. */
 export function unicodeFold<T>(value: T): T | string {
   return typeof value === 'string' ? foldCase(value) : value;
