@@ -31,7 +31,7 @@ async function openSearch() {
     createReading({ id: 'r-other', question: 'Work', spreadType: 's', interpretation: 'i' }),
   );
   // the real search runs; the spy only records what it was asked
-  const search = vi.spyOn(database, 'searchReadings');
+  const search = vi.spyOn(database, 'searchReadingsWhileWanted');
   renderInApp(store, <SearchReadingsPage />);
   const input = screen.getByLabelText('Search Readings') as HTMLInputElement;
   return { input, searched: () => search.mock.calls.map(([text]) => text) };

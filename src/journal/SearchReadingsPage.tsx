@@ -7,7 +7,13 @@ import { useTexts } from '../l10n/LocalizationsProvider';
 import { LargeLoadingIndicator } from '../ui/LoadingIndicators';
 import { useRoute } from '../ui/navigation/RouteContext';
 import { showSnackBar } from '../ui/snackBar';
-import { createDelayedSearch, runReadingSearch, shareOverlappingSearches, type DelayedSearch } from './readingSearch';
+import {
+  createDelayedSearch,
+  runReadingSearch,
+  searchInTurn,
+  shareOverlappingSearches,
+  type DelayedSearch,
+} from './readingSearch';
 import { searchTexts } from './readingTexts';
 import { ReadingList } from '../ui/readings/ReadingList';
 import { keepEqualReadings } from '../ui/readings/sameTileReading';
@@ -43,8 +49,13 @@ export function SearchReadingsPage() {
   useEffect(() => {
     shown.current = true;
     const isShown = () => shown.current && (route?.isOpen() ?? true);
-    // results equal to those shown keep them
-    const searchOnce = shareOverlappingSearches((text) => database.searchReadings(text));
+    // a search for a text the field no longer holds is not run when its turn comes
+    const searchOnce = shareOverlappingSearches(
+      searchInTurn(
+        (text, isWanted) => database.searchReadingsWhileWanted(text, isWanted),
+        (text) => isShown() && value.current.text === text,
+      ),
+    );
     const delayed = createDelayedSearch({
       currentText: () => value.current.text,
       isShown,
@@ -52,6 +63,7 @@ export function SearchReadingsPage() {
         void runReadingSearch(query, searchOnce, {
           isShown,
           setLoading,
+          // results equal to those shown keep them
           setResults: (found) => setResults((shownResults) => keepEqualReadings(shownResults, found)),
           showError: (message) => showSnackBar(message, 4000),
         }),
@@ -84,7 +96,8 @@ export function SearchReadingsPage() {
           onChange={valueChanged}
           onSelect={valueChanged}
           slotProps={{
-            htmlInput: { enterKeyHint: 'search', autoComplete: 'off' },
+            // the page gives this field the focus as it opens, so that typing goes straight into it
+            htmlInput: { enterKeyHint: 'search', autoComplete: 'off', 'data-autofocus': '' },
             input: { startAdornment: searchIconAdornment() },
           }}
           sx={thinBlackOutline(8)}

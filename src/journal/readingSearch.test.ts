@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createReading, type Reading } from '../data/records';
-import { createDelayedSearch, runReadingSearch, shareOverlappingSearches, type SearchPage } from './readingSearch';
+import {
+  createDelayedSearch,
+  runReadingSearch,
+  searchInTurn,
+  shareOverlappingSearches,
+  type SearchPage,
+} from './readingSearch';
 
 describe('createDelayedSearch', () => {
   beforeEach(() => void vi.useFakeTimers());
@@ -119,6 +125,12 @@ describe('runReadingSearch', () => {
     expect(calls).toEqual(['loading true', 'loading true']);
   });
 
+  it('keeps the results of a search that was dropped', async () => {
+    const { page, calls } = recordingPage();
+    await runReadingSearch('lant', async () => undefined, page);
+    expect(calls).toEqual(['loading true', 'loading false']);
+  });
+
   it('lets the last search to end set the results, and the first to end hide the loading view', async () => {
     const { page, calls } = recordingPage();
     let finishSlow!: (r: Reading[]) => void;
@@ -158,5 +170,53 @@ describe('shareOverlappingSearches', () => {
     fail = false;
     expect(await search('love')).toBe(4);
     expect(asked).toEqual(['love', 'lov', 'love', 'love']);
+  });
+});
+
+describe('searchInTurn', () => {
+  it('runs one search at a time and drops, at its turn, each whose text the field no longer holds', async () => {
+    let field = 'lant';
+    const started: string[] = [];
+    const finish = new Map<string, () => void>();
+    const search = searchInTurn(
+      (text, isWanted) => {
+        started.push(text);
+        // the search running is handed the question too, and answers with what it says now
+        return new Promise<string | undefined>((resolve) =>
+          finish.set(text, () => resolve(isWanted() ? `found ${text}` : undefined)),
+        );
+      },
+      (text) => text === field,
+    );
+    const lant = search('lant');
+    await vi.waitFor(() => expect(started).toEqual(['lant']));
+    // typed while "lant" runs
+    field = 'lante';
+    const lante = search('lante');
+    field = 'lanter';
+    const lanter = search('lanter');
+    field = 'lantern';
+    const lantern = search('lantern');
+    await Promise.resolve();
+    expect(started).toEqual(['lant']);
+
+    finish.get('lant')!();
+    expect(await lant).toBeUndefined();
+    await vi.waitFor(() => expect(started).toEqual(['lant', 'lantern']));
+    finish.get('lantern')!();
+    expect(await Promise.all([lante, lanter, lantern])).toEqual([undefined, undefined, 'found lantern']);
+  });
+
+  it('goes on with the next search after one failed', async () => {
+    const search = searchInTurn(
+      async (text) => {
+        if (text === 'bad') throw new Error('database is locked');
+        return text;
+      },
+      () => true,
+    );
+    const [bad, good] = [search('bad'), search('good')];
+    await expect(bad).rejects.toThrow('database is locked');
+    expect(await good).toBe('good');
   });
 });

@@ -59,6 +59,26 @@ export function shareOverlappingSearches<T>(search: (text: string) => Promise<T>
   };
 }
 
+/**
+ * Searches one after another, each asked when its turn comes whether it is still
+ * wanted (the field still holds its text, on a page still shown): one that is
+ * not is dropped without reaching the database and gives undefined. So the
+ * letters typed while a search runs do not queue a search each behind it; the
+ * search running may itself stop early, as `isWanted` is handed on to it.
+ */
+export function searchInTurn<T>(
+  search: (text: string, isWanted: () => boolean) => Promise<T | undefined>,
+  isWanted: (text: string) => boolean,
+): (text: string) => Promise<T | undefined> {
+  let previous: Promise<unknown> = Promise.resolve();
+  return (text) => {
+    const stillWanted = () => isWanted(text);
+    const turn = previous.then(() => (stillWanted() ? search(text, stillWanted) : undefined));
+    previous = turn.catch(() => undefined);
+    return turn;
+  };
+}
+
 export interface SearchPage {
   isShown(): boolean;
   setLoading(loading: boolean): void;
@@ -69,17 +89,18 @@ export interface SearchPage {
 /**
  * One search with the text as it stands (not trimmed). Overlapping searches are
  * not ordered: each replaces the results when it ends, and the first to end
- * hides the loading view. A failure keeps the earlier results.
+ * hides the loading view. A failure keeps the earlier results, and so does a
+ * search that was dropped (undefined).
  */
 export async function runReadingSearch(
   text: string,
-  searchReadings: (text: string) => Promise<Reading[]>,
+  searchReadings: (text: string) => Promise<Reading[] | undefined>,
   page: SearchPage,
 ): Promise<void> {
   page.setLoading(true);
   try {
     const results = await searchReadings(text);
-    if (page.isShown()) page.setResults(results);
+    if (results && page.isShown()) page.setResults(results);
   } catch (error) {
     if (!page.isShown()) return;
     page.showError(errorLine(error, SEARCH_ERROR_PREFIX));
