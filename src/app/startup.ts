@@ -8,7 +8,7 @@ import { platform, setPlatform } from '../platform/Platform';
 import { DatabaseWorkerError } from '../platform/database/browser';
 import { createBrowserPreferences } from '../platform/preferences/keyValuePreferences';
 import { loadCurrentDeckCards } from '../state/cardHeaders';
-import { databaseProvider } from '../state/providers';
+import { databaseProvider, journalProvider } from '../state/providers';
 import { refreshExtendedFlag } from '../state/remoteFlags';
 import { PREF_LANG, settingsProvider } from '../state/settings';
 import { createAppStore, type AppStore } from '../state/store';
@@ -16,6 +16,7 @@ import { refreshUserProfile, userProfile } from '../state/userProfile';
 import { createBrowserPlatform } from './browserPlatform';
 import { registerAllFeatureRoutes } from './featureRoutes';
 import { RootApp } from './RootApp';
+import { loadReportTabCode } from './tabs/homeTabs';
 import { StartupProblem } from './StartupProblem';
 import { exposeTestHooks } from './testHooks';
 
@@ -31,6 +32,16 @@ function afterFirstScreen(): Promise<void> {
   });
 }
 
+/**
+ * Resolves when the page is next idle once the journal's first month has been
+ * read: the first screen is drawn with its readings (the page is idle earlier,
+ * while the journal's file opens).
+ */
+async function afterFirstMonth(store: AppStore): Promise<void> {
+  await journalProvider.read(store).firstMonthLoaded;
+  await afterFirstScreen();
+}
+
 /** Background loads after start-up: none is waited for, a failure leaves its value as it was. */
 async function backgroundInit(store: AppStore): Promise<void> {
   void loadCurrentDeckCards(store).catch(logFailure('startup: loading the deck cards'));
@@ -39,6 +50,8 @@ async function backgroundInit(store: AppStore): Promise<void> {
   void refreshExtendedFlag().catch(logFailure('startup: reading the remote flags'));
   void refreshUserProfile(userProfile).catch(logFailure('startup: loading the user profile'));
   void loadSpreadCatalogSoon().catch(logFailure('startup: loading the spreads'));
+  // The report's code loads once the first screen shows its readings: its chart's library is large.
+  void afterFirstMonth(store).then(loadReportTabCode).catch(logFailure('startup: loading the report tab'));
 }
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */

@@ -14,6 +14,9 @@ import { TopCardsRow } from './TopCardsRow';
 
 const SuitDoughnutChart = lazyNamed(() => import('./SuitDoughnutChart'), 'SuitDoughnutChart');
 
+/** Loads the doughnut's code (ECharts) before a report first shows it. */
+export const loadSuitChartCode = (): Promise<void> => SuitDoughnutChart.preload();
+
 const CHART_HEIGHT = 300;
 const easeInOut = [0.42, 0, 0.58, 1] as const;
 

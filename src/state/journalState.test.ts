@@ -56,6 +56,19 @@ describe('JournalNotifier.loadMonth', () => {
     expect(idsOf(next)).toEqual(['ahead']);
     expect(told()).toBe(0);
   });
+
+  it('tells when the first month asked for is in, and not before', async () => {
+    let loaded = false;
+    void journal.firstMonthLoaded.then(() => (loaded = true));
+    await stored('one', dayOf(lastMonth, 2));
+    expect(loaded).toBe(false);
+    const loading = load(lastMonth);
+    await Promise.resolve();
+    expect(loaded).toBe(false);
+    await loading;
+    await Promise.resolve();
+    expect(loaded).toBe(true);
+  });
 });
 
 describe('JournalNotifier.applySavedReading', () => {

@@ -68,6 +68,9 @@ export class JournalNotifier extends StateNotifier<MonthEntry[]> {
   private readonly shown = new Map<number, number>();
   /** The month shown last, kept with its neighbours while no page shows a month (another tab is open). */
   private lastShown: number | undefined;
+  private firstLoadEnded!: () => void;
+  /** Resolves once the first month asked for has been read, or has failed to be: the first screen has its readings. */
+  readonly firstMonthLoaded = new Promise<void>((resolve) => (this.firstLoadEnded = resolve));
 
   constructor(
     store: AppStore,
@@ -117,14 +120,18 @@ export class JournalNotifier extends StateNotifier<MonthEntry[]> {
    * that has not begun yet, and its page must show it.
    */
   async loadMonth(start: Date, end: Date): Promise<void> {
-    const key = monthKey(start).getTime();
-    if (this.state.some((m) => monthEntryKey(m) === key)) return;
-    const readings = await this.db.queryReadingsInRange(start, end);
-    readings.sort(newestFirst);
-    // Added in place: the month page rebuilds when its own wait ends.
-    this.state.push(new Map([[key, readings]]));
-    // its page may have closed while it loaded
-    this.letGoFarMonths();
+    try {
+      const key = monthKey(start).getTime();
+      if (this.state.some((m) => monthEntryKey(m) === key)) return;
+      const readings = await this.db.queryReadingsInRange(start, end);
+      readings.sort(newestFirst);
+      // Added in place: the month page rebuilds when its own wait ends.
+      this.state.push(new Map([[key, readings]]));
+      // its page may have closed while it loaded
+      this.letGoFarMonths();
+    } finally {
+      this.firstLoadEnded();
+    }
   }
 
   /**

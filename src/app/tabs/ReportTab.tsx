@@ -2,6 +2,8 @@ import { Box } from '@mui/material';
 import { ReportMonthPager } from '../../report/ReportMonthPager';
 import { TabPageFrame } from './TabPageFrame';
 
+export { loadSuitChartCode } from '../../report/SuitFrequencyCard';
+
 export function ReportTab() {
   return (
     <TabPageFrame>
