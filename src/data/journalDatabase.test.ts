@@ -7,7 +7,8 @@ import { testReading as reading } from '../testing/testReading';
 import { DATABASE_NAME, JournalDatabase, NoSuchReadingError } from './journalDatabase';
 import { JournalUnreadableError } from './journalErrors';
 import { MicroDate, monthEnd, monthKey, toIsoLocal } from './localDateTime';
-import { createReading, type CardEntry, type Reading } from './records';
+import { CASE_FOLDING_SEARCHES, CASE_FOLDING_TEXTS } from '../testing/caseFoldingTexts';
+import { createReading, readingFromMap, type CardEntry, type Reading } from './records';
 
 let tp: TestPlatform;
 let journal: JournalDatabase;
@@ -182,6 +183,52 @@ describe('queries', () => {
     expect(ids(found)).toEqual(expected);
     const notes = found.find((r) => r.id === 'notes');
     if (notes) expect(notes).toMatchObject({ additionalNotes: 'a lively love', cardsDrawn: [{ '05': 'n' }] });
+  });
+
+  describe('searchReadings against the statement that folds every text of every row', () => {
+    const SEARCHED = ['question', 'spreadType', 'interpretation', 'additionalNotes', 'tags'];
+    const PLAIN_SEARCH = `SELECT "id", "dateTime", "question", "moodEmoji", "tarotDeck", "tags", "spreadType", "interpretation", "additionalNotes"
+      FROM "readings" WHERE ${SEARCHED.map((column) => `unicode_fold(${column}) LIKE unicode_fold(?)`).join(' OR ')}
+      ORDER BY dateTime DESC`;
+
+    /** Readings made of the texts in turn, three to a date, so that many share their time. */
+    async function journalOfMixedTexts() {
+      const texts = CASE_FOLDING_TEXTS;
+      for (let i = 0; i < 45; i++) {
+        const text = (k: number) => texts[(i * k + k) % texts.length];
+        const day = String(1 + Math.floor(i / 3)).padStart(2, '0');
+        await journal.insertReading(
+          reading(`r${i}`, `2024-03-${day}T10:00:00.000`, {
+            question: text(1),
+            spreadType: i % 5 === 0 ? text(2) : 'Three cards',
+            interpretation: text(3),
+            additionalNotes: i % 2 === 0 ? text(4) : '',
+            tags: i % 3 === 0 ? [text(5).slice(0, 12), 'Weekly'] : [],
+            cardsDrawn: i % 4 === 0 ? [] : [{ [String(i % 78).padStart(2, '0')]: `note ${i}` }],
+          }),
+        );
+      }
+    }
+
+    it.each(CASE_FOLDING_SEARCHES)('"%s" finds the same readings, in the same order', async (text) => {
+      await journalOfMixedTexts();
+      const p = `%${text}%`;
+      const plain = (await rawRows(PLAIN_SEARCH, ...SEARCHED.map(() => p))).map(readingFromMap);
+      const found = await journal.searchReadings(text);
+      expect(found.map((r) => ({ ...r, cardsDrawn: [] }))).toEqual(plain);
+      for (const r of found) expect(r.cardsDrawn).toEqual(await journal.queryCardsOfReading(r.id));
+    });
+
+    it('searchReadingsWhileWanted stops before the cards, with nothing, once the search is no longer wanted', async () => {
+      await journalOfMixedTexts();
+      const cards = vi.spyOn(journal, 'queryCardsOfReadings');
+      let wanted = true;
+      expect(await journal.searchReadingsWhileWanted('love', () => wanted)).not.toHaveLength(0);
+      expect(cards).toHaveBeenCalledTimes(1);
+      wanted = false;
+      expect(await journal.searchReadingsWhileWanted('love', () => wanted)).toBeUndefined();
+      expect(cards).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('queryReadingsByTag matches whole tags, newest first, without cards', async () => {

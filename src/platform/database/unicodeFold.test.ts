@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { createNodeDriver } from './node';
+import { CASE_FOLDING_SEARCHES, CASE_FOLDING_TEXTS } from '../../testing/caseFoldingTexts';
 import { FOLDED_INTO_ASCII, foldCase, foldedLike } from './unicodeFold';
 
 describe('foldCase', () => {
@@ -69,69 +70,11 @@ describe('the unicode_fold SQL function of a Node connection', () => {
   });
 
   // every stored value against every pattern: the cheaper condition and the plain one agree
-  const stored: unknown[] = [
-    'Is LOVE near work?',
-    'lovely',
-    'Un ÉTÉ chaud',
-    'Đường đời, Sự nghiệp',
-    'ΟΔΟΣ',
-    'οδός',
-    'STRAẞE Straße',
-    'İstanbul',
-    'ıstanbul',
-    'Kelvin \u212a and long \u017f',
-    'kelvin k and long s',
-    'emoji 🌙 moon',
-    '100%_sure',
-    'line\nbreak',
-    'nul\u0000é after',
-    '',
-    null,
-    Buffer.from('love é', 'utf8'),
-    Buffer.from([0xc3, 0xff]),
-  ];
-  const patterns = [
-    'love',
-    'LOVE',
-    'lo_e',
-    'w%k',
-    'été',
-    'ÉTÉ',
-    'e_e',
-    'đường',
-    'ĐỜI',
-    'Đ_ờng',
-    'duong',
-    'οδος',
-    'ΟΔΌΣ',
-    'ς',
-    'σ',
-    'strasse',
-    'straße',
-    'STRA_E',
-    'istanbul',
-    'İSTANBUL',
-    'ISTANBUL',
-    'ı',
-    'kelvin k',
-    'K',
-    'long s',
-    'ſ',
-    'S',
-    '🌙',
-    'emoji _ moon',
-    '%',
-    '_',
-    '100%_',
-    ' ',
-    'break',
-    'é after',
-    '',
-  ];
+  const stored: unknown[] = [...CASE_FOLDING_TEXTS, null, Buffer.from('love é', 'utf8'), Buffer.from([0xc3, 0xff])];
 
   it('matches as unicode_fold(column) LIKE unicode_fold(pattern) does, for every value and pattern', async () => {
     const mismatches: string[] = [];
-    for (const pattern of patterns) {
+    for (const pattern of CASE_FOLDING_SEARCHES) {
       const p = `%${pattern}%`;
       for (const value of stored) {
         const { rows } = await driver.run(
