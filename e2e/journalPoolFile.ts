@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // The journal's file as the storage pool keeps it in the origin private file system:
 // a file of the pool's ".opaque" folder that begins with the pool's own header,
@@ -19,7 +19,19 @@ export interface Overwrite {
  * does not run the application (so that its worker lets go of the file), and
  * gives a digest of the file from byte `digestFrom` on, as it is then.
  */
-export function overwriteJournalPoolFile(page: Page, overwrites: Overwrite[], digestFrom = 0): Promise<string> {
+export async function overwriteJournalPoolFile(page: Page, overwrites: Overwrite[], digestFrom = 0): Promise<string> {
+  let digest: string | undefined;
+  // the worker of the page just left may hold the file a moment longer: asked again until it lets go
+  await expect
+    .poll(async () => (digest = await overwriteUnlessHeld(page, overwrites, digestFrom)), {
+      message: 'the journal file is still held by a worker',
+    })
+    .toBeDefined();
+  return digest!;
+}
+
+/** The overwrite and the digest, or nothing, and nothing written, while a worker holds the file. */
+function overwriteUnlessHeld(page: Page, overwrites: Overwrite[], digestFrom: number): Promise<string | undefined> {
   return page.evaluate(
     async ({ overwrites, digestFrom }) => {
       const pool = await (
@@ -31,15 +43,12 @@ export function overwriteJournalPoolFile(page: Page, overwrites: Overwrite[], di
         const header = new TextDecoder().decode(await (await file.getFile()).slice(0, 512).arrayBuffer());
         if (!header.startsWith('/Quillory.db\0')) continue;
         if (overwrites.length) {
-          // the worker of the page just left may hold the file a moment longer
-          let writable: FileSystemWritableFileStream | undefined;
-          for (let tries = 0; writable === undefined; tries++) {
-            try {
-              writable = await file.createWritable({ keepExistingData: true });
-            } catch (error) {
-              if (tries >= 50 || (error as DOMException).name !== 'NoModificationAllowedError') throw error;
-              await new Promise((resolve) => setTimeout(resolve, 100));
-            }
+          let writable: FileSystemWritableFileStream;
+          try {
+            writable = await file.createWritable({ keepExistingData: true });
+          } catch (error) {
+            if ((error as DOMException).name === 'NoModificationAllowedError') return undefined;
+            throw error;
           }
           for (const { position, length, fill } of overwrites)
             await writable.write({ type: 'write', position, data: new Uint8Array(length).fill(fill) });
