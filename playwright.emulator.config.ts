@@ -4,7 +4,10 @@ import { defineConfig } from '@playwright/test';
 // at the Firebase Authentication emulator that this configuration starts (offline, a
 // "demo-" project without credentials). Another port may be given, as for the other suites.
 const port = Number(process.env.E2E_PORT ?? 4174);
-const authPort = port + 5000;
+// The emulator takes four ports (its own, its hub, its log server, and a closed one for
+// Firestore) in a block of its own for each port, so that runs on neighbouring ports do
+// not meet; below 30000, out of the range the system hands out to outgoing connections.
+const authPort = 10000 + (port % 5000) * 4;
 const outDir = `dist-test-emulator-${port}`;
 const projectId = 'demo-quillory';
 
@@ -14,7 +17,6 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: { baseURL: `http://127.0.0.1:${port}/`, viewport: { width: 390, height: 844 } },
   metadata: { authEmulatorUrl: `http://127.0.0.1:${authPort}` },
