@@ -3,7 +3,17 @@ import { zipSync } from 'fflate';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { expect, failOnPageErrors, openApp, openSettings, setPreferences, shot, test, topPage } from './fixtures';
+import {
+  expect,
+  failOnPageErrors,
+  openApp,
+  openSettings,
+  setPreferences,
+  shot,
+  test,
+  topPage,
+  writeDocument,
+} from './fixtures';
 
 // Browser tests of the deck store: a deck built here, served by the test build's cloud,
 // downloaded, picked, seen in the deck tab and the editor, and removed again.
@@ -86,21 +96,6 @@ function installedIds(page: Page): Promise<string[]> {
     const file = await (await dir.getFileHandle('decks.txt')).getFile();
     return (await file.text()).split('\n').filter((id) => id !== '');
   });
-}
-
-/** Writes a file under the documents folder. */
-async function writeDocument(page: Page, path: string, text: string) {
-  await page.evaluate(
-    async ({ path, text }) => {
-      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-      const parts = path.split('/');
-      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
-      const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
-      await writable.write(text);
-      await writable.close();
-    },
-    { path, text },
-  );
 }
 
 /** The tiles of a deck list, by their names. */

@@ -10,7 +10,7 @@ import { chromiumArgs, chromiumPath } from './chromium';
  * off-the-record context, and its origin private file system is far faster.
  */
 export const test = base.extend<{ context: BrowserContext; page: Page }>({
-  context: async ({ viewport, baseURL }, use) => {
+  context: async ({ viewport, baseURL, colorScheme, reducedMotion }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'quillory-profile-'));
     const context = await chromium.launchPersistentContext(dir, {
       executablePath: chromiumPath(),
@@ -18,6 +18,8 @@ export const test = base.extend<{ context: BrowserContext; page: Page }>({
       args: chromiumArgs,
       viewport: viewport ?? undefined,
       baseURL,
+      colorScheme,
+      reducedMotion,
       locale: 'en-US',
       timezoneId: 'Europe/Paris',
     });
@@ -196,6 +198,21 @@ export async function insertReadings(page: Page, readings: ReadingSeed[]) {
   await reloadApp(page);
 }
 
+/** Writes a file under the application's documents folder, in the origin private file system. */
+export async function writeDocument(page: Page, path: string, text: string) {
+  await page.evaluate(
+    async ({ path, text }) => {
+      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+      const parts = path.split('/');
+      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
+      const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
+      await writable.write(text);
+      await writable.close();
+    },
+    { path, text },
+  );
+}
+
 /** Opens the settings tab and waits for one of its section headings. */
 export async function openSettings(page: Page, heading = 'Interface settings', tab = 'Settings') {
   await page.getByRole('button', { name: tab, exact: true }).click();
@@ -203,15 +220,20 @@ export async function openSettings(page: Page, heading = 'Interface settings', t
 }
 
 /**
- * The serious and critical violations axe finds on the screen as it is, each
- * with the elements it names. The tiles' dates are drawn at half opacity on
- * purpose (the journal's own look), so they are left out of the contrast check.
+ * Every violation axe finds on the screen as it is, of any impact, the
+ * best-practice rules included (every rule axe runs by default), each with the
+ * elements it names. The tiles' dates are drawn at half opacity on purpose (the
+ * journal's own look), so the contrast rule alone passes over them.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+export async function accessibilityViolations(page: Page): Promise<string[]> {
   // colours are judged as they end, not halfway through a fade
   await stillScreen(page);
-  const results = await new AxeBuilder({ page }).exclude('[data-reading-date]').analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const CONTRAST = 'color-contrast';
+  const all = await new AxeBuilder({ page }).disableRules(CONTRAST).analyze();
+  const contrast = await new AxeBuilder({ page }).withRules(CONTRAST).exclude('[data-reading-date]').analyze();
+  // an element by its selector and the start of its markup, which says more than the styles' generated class names
+  const element = (node: { target: unknown[]; html: string }) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`;
+  return [...all.violations, ...contrast.violations].map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map(element).join(', ')}`,
+  );
 }

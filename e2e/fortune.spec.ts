@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addCard } from './editorSteps';
-import { expect, failOnPageErrors, openApp, seriousViolations, shot, stillScreen, test, topPage } from './fixtures';
+import { expect, failOnPageErrors, openApp, shot, stillScreen, test, topPage } from './fixtures';
 
 // Browser tests of the fortune tab: the spread catalogue, the spread form and its
 // board, the model's interpretation and saving it as a reading.
@@ -157,30 +157,6 @@ test.describe('the fortune tab', () => {
       .getByRole('button', { name: /^Croix celtique/ })
       .click();
     await expect(topPage(page).getByText('Signification des cartes\u00a0:')).toBeVisible();
-  });
-
-  test('the fortune screens have no serious or critical accessibility violations', async ({ page }) => {
-    const found: Record<string, string[]> = {};
-    const check = async (name: string) => {
-      found[name] = await seriousViolations(page);
-    };
-    await openApp(page);
-    await page.getByRole('button', { name: 'Tarot Tools', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Tarot Tools' })).toBeVisible();
-    await check('tools');
-    await page.getByRole('button', { name: /^AI Tarot Reading/ }).click();
-    await expect(spreadNames(page)).toHaveCount(11);
-    await check('catalogue');
-    await topPage(page)
-      .getByRole('button', { name: /^One Card/ })
-      .click();
-    await chooseCard(page, 1, 'Major', '1. The Fool');
-    await check('form');
-    await topPage(page).getByRole('textbox').fill('Today?');
-    await topPage(page).getByRole('button', { name: 'Start' }).click();
-    await expect(topPage(page).getByRole('button', { name: 'Save' })).toBeVisible();
-    await check('result');
-    expect(Object.fromEntries(Object.entries(found).filter(([, violations]) => violations.length > 0))).toEqual({});
   });
 
   test('the board by keyboard: Enter chooses a card, Delete removes it, and the place keeps the focus', async ({

@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  accessibilityViolations,
   expect,
   failOnPageErrors,
   openApp,
   openSettings,
   reloadApp,
-  seriousViolations,
   shot,
   test,
   topPage,
@@ -44,7 +44,7 @@ test.describe('the settings tab', () => {
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
     await shot(page, 'settings-signed-out');
     // the amber "Rate the app" included, everything reads well
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Credits' }).click();
     // a build without the address tries the empty one, which the system refuses without a word

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, failOnPageErrors, openApp, seriousViolations, shot, stillScreen, test, topPage } from './fixtures';
+import {
+  accessibilityViolations,
+  expect,
+  failOnPageErrors,
+  openApp,
+  shot,
+  stillScreen,
+  test,
+  topPage,
+} from './fixtures';
 
 // Browser tests of the supporter page: a tier bought through the test build's store,
 // from the settings' status card to the badge; a cancel and the store's errors.
@@ -50,7 +59,7 @@ test.describe('the supporter page', () => {
     await expect(supporters.getByRole('heading', { name: 'Paypal' })).toBeVisible();
     await expect(supporters.getByText('Momo')).toHaveCount(0);
     await shot(page, 'supporter-page');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
 
     await tier(supporters, 'Knight of Supporters').click();
     const waiting = page.getByRole('dialog', { name: 'Loading...' });
@@ -97,7 +106,7 @@ test.describe('the supporter page', () => {
     await expect(badge.getByText('workspace_premium')).toHaveCSS('color', 'rgb(13, 71, 161)');
     await expect(page.getByRole('button', { name: /Supporters|Become a supporter/ })).toHaveCount(0);
     await shot(page, 'supporter-badge');
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await accessibilityViolations(page)).toEqual([]);
   });
 
   test('a cancel keeps the page open; the store’s errors show in an "Error" dialog', async ({ page }) => {

@@ -17,7 +17,8 @@ import { usePrefersReducedMotion } from '../ui/reducedMotion';
 import { SnackBarHost } from '../ui/snackBar';
 
 const muiLocales = { en: enUS, es: esES, fr: frFR, vi: viVN } as const;
-const fallbackTheme = createTheme({ palette: { mode: 'dark' } });
+// its spinner stands still when the person asks for reduced motion, before the settings are read
+const fallbackTheme = createTheme({ palette: { mode: 'dark' }, motion: { reducedMotion: 'system' } });
 
 export function fallbackApp() {
   return (

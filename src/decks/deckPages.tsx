@@ -327,8 +327,10 @@ export function DeckStoreDetailPage({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: theme.m3.surface }}>
-      <PageAppBar title="" />
+      <PageAppBar />
       <Box
+        // the keys scroll it too, when both buttons are disabled and nothing else in it takes the focus
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,

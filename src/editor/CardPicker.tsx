@@ -1,6 +1,6 @@
 import { Box, Checkbox, FormControlLabel, IconButton, MenuItem, Select, Typography, useTheme } from '@mui/material';
-import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useEffectEvent, useId, useReducer, type ReactNode } from 'react';
+import { AnimatePresence } from 'motion/react';
+import { useEffect, useEffectEvent, useId, useReducer } from 'react';
 import { useChosenCards, useChosenCardsNotifier } from '../state/hooks';
 import { DEFAULT_DECK_ID, type CardHeader } from '../data/records';
 import { DeckRepository, installedDeckNames, loadDeckInfo, readInstalledDeckIds } from '../data/deckFiles';
@@ -11,6 +11,8 @@ import { cardImage } from '../ui/cards/CardImage';
 import { OrientedCardImage } from '../ui/cards/OrientedCardImage';
 import { useScreenSize } from '../ui/cards/useScreenSize';
 import { SmallLoadingIndicator } from '../ui/LoadingIndicators';
+import { FadeLayer } from '../ui/FadeLayer';
+import { useFadeSeconds } from '../ui/reducedMotion';
 import { cardCode } from '../data/cardCodes';
 import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickerPictureKey } from './cardPickerLogic';
 import { cardPickerTexts } from './cardTexts';
@@ -121,6 +123,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
   const chosenCards = useChosenCards();
   const chosenCardsNotifier = useChosenCardsNotifier();
   const [state, dispatch] = useReducer(cardPickerReducer, hostDeckId, initialPickerState);
+  const pictureFadeSeconds = useFadeSeconds(0.7);
 
   // Started once, when the picker is first shown; each loader takes the deck it starts with.
   const loadCardPickerData = useEffectEvent(() => {
@@ -245,12 +248,19 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
             justifyItems: 'center',
           }}
         >
-          <CrossFade fadeKey={pickerPictureKey(state.deckId, state.reversed, state.cardNumber, chosenCards.length)}>
-            <OrientedCardImage
-              code={cardCode(state.cardNumber, state.reversed)}
-              image={cardImage(state.deckId, state.cardNumber)}
-            />
-          </CrossFade>
+          {/* each change of the card, its side or the chosen cards fades the new picture over the old */}
+          <AnimatePresence initial={false}>
+            <FadeLayer
+              key={pickerPictureKey(state.deckId, state.reversed, state.cardNumber, chosenCards.length)}
+              seconds={pictureFadeSeconds}
+              style={{ gridArea: '1 / 1', display: 'flex', justifyContent: 'center', width: '100%' }}
+            >
+              <OrientedCardImage
+                code={cardCode(state.cardNumber, state.reversed)}
+                image={cardImage(state.deckId, state.cardNumber)}
+              />
+            </FadeLayer>
+          </AnimatePresence>
         </Box>
       )}
     </Box>
@@ -298,23 +308,5 @@ function PickerSelect({
         ))}
       </Select>
     </Box>
-  );
-}
-
-/** Cross-fades over 700 ms from the old content to the new one whenever `fadeKey` changes. */
-function CrossFade({ fadeKey, children }: { fadeKey: string; children: ReactNode }) {
-  return (
-    <AnimatePresence initial={false}>
-      <motion.div
-        key={fadeKey}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        exit={{ opacity: 0 }}
-        transition={{ duration: 0.7, ease: 'linear' }}
-        style={{ gridArea: '1 / 1', display: 'flex', justifyContent: 'center', width: '100%' }}
-      >
-        {children}
-      </motion.div>
-    </AnimatePresence>
   );
 }

@@ -19,7 +19,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import { useId, useState } from 'react';
 import { useChosenCards, useChosenCardsNotifier } from '../state/hooks';
 import { cardEntryParts, type CardHeader } from '../data/records';
@@ -32,6 +32,8 @@ import { chosenCardsTexts } from './cardTexts';
 import { DeckRepository } from '../data/deckFiles';
 import { useFuture } from '../ui/hooks/useFuture';
 import { LoadStatus } from '../ui/LoadStatus';
+import { FadeLayer } from '../ui/FadeLayer';
+import { useFadeSeconds } from '../ui/reducedMotion';
 import { MaterialIcon } from '../ui/MaterialIcon';
 
 export interface ChosenCardsFieldProps {
@@ -41,6 +43,7 @@ export interface ChosenCardsFieldProps {
   boxColor: string;
 }
 
+// the outgoing field plays the ease-out curve backwards, which is an ease-in of its fade
 const easeIn = [0.42, 0, 1, 1] as const;
 
 /**
@@ -51,19 +54,13 @@ const easeIn = [0.42, 0, 1, 1] as const;
  * A change of deck fades the field out and in with the new deck's names.
  */
 export function ChosenCardsField({ deckId, boxColor }: ChosenCardsFieldProps) {
+  const seconds = useFadeSeconds(0.5);
   return (
     <Box sx={{ display: 'grid' }}>
       <AnimatePresence initial={false}>
-        <motion.div
-          key={deckId}
-          // the outgoing field plays the ease-out curve backwards, which is an ease-in of its fade
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1, transition: { duration: 0.5, ease: easeIn } }}
-          exit={{ opacity: 0, transition: { duration: 0.5, ease: easeIn } }}
-          style={{ gridArea: '1 / 1', minWidth: 0 }}
-        >
+        <FadeLayer key={deckId} seconds={seconds} ease={easeIn} style={{ gridArea: '1 / 1', minWidth: 0 }}>
           <ChosenCardsOfDeck deckId={deckId} boxColor={boxColor} />
-        </motion.div>
+        </FadeLayer>
       </AnimatePresence>
     </Box>
   );
@@ -79,7 +76,7 @@ function ChosenCardsOfDeck({ deckId, boxColor }: ChosenCardsFieldProps) {
     <LoadStatus load={load} empty={{ when: (headers) => headers.length === 0, text: t.pickAbove }}>
       {(headers) => (
         <Box>
-          <Typography component="h3" sx={{ fontSize: 18 }}>
+          <Typography component="h2" sx={{ fontSize: 18 }}>
             {t.cardsDrawn}
           </Typography>
           <Box sx={{ height: 0.01 * screenHeight }} />

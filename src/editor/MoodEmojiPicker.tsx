@@ -123,7 +123,7 @@ export function MoodEmojiPicker({ onMoodsChanged, initialMoods }: MoodEmojiPicke
   return (
     <Box>
       <Box sx={{ height: 48, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography id={headingId} sx={{ fontSize: 18 }}>
+        <Typography id={headingId} component="h2" sx={{ fontSize: 18 }}>
           {t.emotions}
         </Typography>
         {selectedMoods.length > 0 && (

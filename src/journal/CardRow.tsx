@@ -57,7 +57,9 @@ export function CardRow({ cards, deckId }: { cards: readonly CardEntry[]; deckId
                 >
                   <OrientedCardImage code={code} image={cardImage(deckId, code, undefined, pictureHeight)} />
                   <Box sx={{ height: 6 }} />
+                  {/* the picture names the card already */}
                   <Typography
+                    aria-hidden
                     noWrap
                     sx={{ fontSize: 12, textAlign: 'center', width: (pictureHeight * ratio[0]) / ratio[1] }}
                   >

@@ -107,6 +107,21 @@ export function schemeColors(seed: number, dark: boolean): M3Colors {
   return out;
 }
 
+/**
+ * `base` under a state layer of `layer` at `opacity` (both opaque hex colours),
+ * as Material 3 draws a hovered control.
+ */
+function withStateLayer(base: string, layer: string, opacity: number): string {
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const over = channels(layer);
+  const mixed = channels(base).map((c, i) => Math.round(c + (over[i] - c) * opacity));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}
+
+// A hovered filled button: its text colour at 8 % over its fill. The toolkit's own
+// darker shade leaves the dark theme's dark text too little contrast.
+const hovered = (fill: string, text: string) => withStateLayer(fill, text, 0.08);
+
 export function fontStack(family: string): string {
   return `"${family}", "Noto Color Emoji", system-ui, sans-serif`;
 }
@@ -138,9 +153,9 @@ export function buildAppTheme(
     m3,
     palette: {
       mode: brightness,
-      primary: { main: m3.primary, contrastText: m3.onPrimary },
-      secondary: { main: m3.secondary, contrastText: m3.onSecondary },
-      error: { main: m3.error, contrastText: m3.onError },
+      primary: { main: m3.primary, dark: hovered(m3.primary, m3.onPrimary), contrastText: m3.onPrimary },
+      secondary: { main: m3.secondary, dark: hovered(m3.secondary, m3.onSecondary), contrastText: m3.onSecondary },
+      error: { main: m3.error, dark: hovered(m3.error, m3.onError), contrastText: m3.onError },
       background: { default: m3.surface, paper: m3.surfaceContainerLow },
       text: { primary: text, secondary: m3.onSurfaceVariant },
       divider: m3.outlineVariant,
@@ -148,14 +163,18 @@ export function buildAppTheme(
     typography: { fontFamily: fontStack(textTheme.fontFamily), allVariants: { color: text } },
     shape: { borderRadius: 12 },
     transitions: reducedMotion ? stillTransitions : undefined,
+    // and its ripples, its menus' growth and its spinners stand still
+    motion: { reducedMotion: reducedMotion ? 'always' : 'never' },
     components: {
       MuiCssBaseline: {
         styleOverrides: {
           ':root': Object.fromEntries(
             ROLES.map((r) => [`--md-sys-color-${r.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}`, m3[r]]),
           ),
-          // theme changes fade over 200 ms
-          'body, .MuiPaper-root, .MuiAppBar-root': { transition: 'background-color 200ms linear, color 200ms linear' },
+          // theme changes fade over 200 ms, unless motion is reduced
+          'body, .MuiPaper-root, .MuiAppBar-root': reducedMotion
+            ? {}
+            : { transition: 'background-color 200ms linear, color 200ms linear' },
         },
       },
       MuiButton: { styleOverrides: { root: { textTransform: 'none', borderRadius: 20 } } },

@@ -1,4 +1,4 @@
-import { motion, useIsPresent } from 'motion/react';
+import { motion, useIsPresent, type Easing } from 'motion/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
 /**
@@ -6,15 +6,18 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
  * fades in above the one it replaces, which meanwhile takes no input and
  * leaves the accessibility tree. `focus` names an element of the new layer
  * (a selector) that takes the focus as it comes in, so that a key that
- * replaced the layer keeps its place.
+ * replaced the layer keeps its place. Both fades follow `ease`, linear unless
+ * given.
  */
 export function FadeLayer({
   seconds,
+  ease = 'linear',
   style,
   focus,
   children,
 }: {
   seconds: number;
+  ease?: Easing;
   style?: CSSProperties;
   focus?: string;
   children: ReactNode;
@@ -31,7 +34,7 @@ export function FadeLayer({
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
-      transition={{ duration: seconds, ease: 'linear' }}
+      transition={{ duration: seconds, ease }}
       inert={!present}
       aria-hidden={present ? undefined : true}
       style={{ ...style, zIndex: present ? 1 : 0 }}

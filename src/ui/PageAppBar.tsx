@@ -55,6 +55,8 @@ export function PageAppBar({
     : { bgcolor: theme.m3.surface, color: theme.m3.onSurface };
   return (
     <AppBar
+      // part of its page's main content, not a banner of the whole document
+      component="div"
       position={overlay ? 'absolute' : 'static'}
       elevation={0}
       sx={{ ...colours, pt: safeAreaTop ? 'env(safe-area-inset-top)' : undefined }}

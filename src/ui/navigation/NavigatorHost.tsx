@@ -119,6 +119,8 @@ function PageLayer({
     <motion.div
       ref={layer}
       tabIndex={-1}
+      // the page is the screen's main content; one on its way out no longer is
+      role={present ? 'main' : undefined}
       {...motionOf(route, reduced)}
       inert={!top || !present ? true : undefined}
       // a covered page leaves the accessibility tree, as the home page below them all does; a leaving one goes with its layer
