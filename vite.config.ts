@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 type OutputChunk = Rolldown.OutputChunk;
 
@@ -58,8 +59,51 @@ function firstLoadPreloads(): Plugin {
   };
 }
 
+/**
+ * The service worker and the web manifest: the application, its fonts, the
+ * database engine and every built-in asset (the deck's pictures and tables,
+ * the spreads, the colour samples and icons) are kept at the first visit, so
+ * that every later start works without a network. A new build's worker waits
+ * until no window of the application is open (src/app/serviceWorker.ts), and on
+ * taking over it drops the files that the previous build kept and it no longer lists.
+ */
+function offlineApplication(): Plugin[] {
+  return VitePWA({
+    // src/app/serviceWorker.ts registers it once the first screen is shown
+    injectRegister: false,
+    // no skipWaiting: a worker installed while the application runs waits for its next start
+    registerType: 'prompt',
+    manifest: {
+      name: 'Quillory',
+      short_name: 'Quillory',
+      description: 'A journal of tarot readings',
+      lang: 'en',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      // the default colour's primary and surface (teal, light)
+      theme_color: '#0d6b58',
+      background_color: '#f5fbf7',
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      // every build file and public file; the fonts' woff copies are left out, as a
+      // browser with service workers takes the woff2 that each font lists first
+      globPatterns: ['**/*.{html,js,css,wasm,woff2,json,webmanifest,svg,png,jpg,gif}'],
+      // the first version serves at once the page that installed it, so that a connection lost
+      // during the first visit loses nothing; a later one takes over when no page is open
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 export default defineConfig({
-  plugins: [react(), firstLoadPreloads()],
+  plugins: [react(), firstLoadPreloads(), offlineApplication()],
   // sqlite-wasm finds its .wasm file relative to itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -1,7 +1,8 @@
 // Builds the static picture assets of the built-in deck and the app's icons into
-// public/lib/assets/. Run from the project root: `node scripts/make-assets.mjs`.
+// public/lib/assets/, and the web manifest's icons into public/icons/. Run from
+// the project root: `node scripts/make-assets.mjs`.
 // Everything is drawn from SVG text, so the output is the same on every run.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
@@ -325,4 +326,26 @@ for (const [key, art] of Object.entries(emblems)) {
     .toFile(join(iconDir, `${key}.gif`));
 }
 
-console.log(`assets written to ${out}`);
+// ---------------------------------------------------------------- app icons
+// The web manifest's icons, drawn from the favicon: the card on its rounded
+// ground, and a maskable one whose ground fills the square and whose card stays
+// inside the middle 80 % that every launcher's mask keeps.
+const appIconDir = join(root, 'public/icons');
+mkdirSync(appIconDir, { recursive: true });
+const favicon = readFileSync(join(root, 'public/favicon.svg'), 'utf8');
+const faviconGround = favicon.match(/<rect [^>]*fill="(#[0-9a-f]+)"/)[1];
+const faviconArt = favicon.replace(/^<svg[^>]*>|<\/svg>\s*$/g, '');
+for (const size of [192, 512]) {
+  await render(size, size, `<g transform="scale(${size / 64})">${faviconArt}</g>`)
+    .png({ compressionLevel: 9 })
+    .toFile(join(appIconDir, `icon-${size}.png`));
+}
+await render(
+  512,
+  512,
+  `<rect width="512" height="512" fill="${faviconGround}"/><g transform="translate(64 64) scale(6)">${faviconArt}</g>`,
+)
+  .png({ compressionLevel: 9 })
+  .toFile(join(appIconDir, 'icon-maskable-512.png'));
+
+console.log(`assets written to ${out} and ${appIconDir}`);

@@ -17,6 +17,7 @@ import { createBrowserPlatform } from './browserPlatform';
 import { registerAllFeatureRoutes } from './featureRoutes';
 import { RootApp } from './RootApp';
 import { loadReportTabCode } from './tabs/homeTabs';
+import { registerServiceWorker } from './serviceWorker';
 import { StartupProblem } from './StartupProblem';
 import { exposeTestHooks } from './testHooks';
 
@@ -52,6 +53,7 @@ async function backgroundInit(store: AppStore): Promise<void> {
   void loadSpreadCatalogSoon().catch(logFailure('startup: loading the spreads'));
   // The report's code loads once the first screen shows its readings: its chart's library is large.
   void afterFirstMonth(store).then(loadReportTabCode).catch(logFailure('startup: loading the report tab'));
+  registerServiceWorker();
 }
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */
