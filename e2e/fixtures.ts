@@ -10,7 +10,11 @@ import { chromiumArgs, chromiumPath } from './chromium';
  * off-the-record context, and its origin private file system is far faster.
  */
 export const test = base.extend<{ context: BrowserContext; page: Page }>({
-  context: async ({ viewport, baseURL, colorScheme, reducedMotion }, use) => {
+  // The application's service worker would serve the page's files itself, past the tests' own
+  // routes, and download every file after the first screen: only the tests of the installed
+  // application (offline.spec.ts) allow it.
+  serviceWorkers: 'block',
+  context: async ({ viewport, baseURL, colorScheme, reducedMotion, serviceWorkers }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'quillory-profile-'));
     const context = await chromium.launchPersistentContext(dir, {
       executablePath: chromiumPath(),
@@ -20,6 +24,7 @@ export const test = base.extend<{ context: BrowserContext; page: Page }>({
       baseURL,
       colorScheme,
       reducedMotion,
+      serviceWorkers,
       locale: 'en-US',
       timezoneId: 'Europe/Paris',
     });
