@@ -107,6 +107,22 @@ async function importJournal(profile: string) {
   }
 }
 
+/**
+ * Visits the application once, as a person has before any start measured here:
+ * its service worker then holds the application's files, so that every start
+ * measured is a later start of the installed application, and the worker's
+ * download of those files at a first visit runs beside no measure.
+ */
+async function installApplication(profile: string) {
+  const { context, page } = await launch(profile);
+  try {
+    await page.goto(base);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 120_000 });
+  } finally {
+    await context.close();
+  }
+}
+
 interface ColdStart {
   ms: number;
   files: number;
@@ -596,6 +612,7 @@ async function main() {
       const profile = mkdtempSync(join(tmpdir(), 'quillory-bench-'));
       cleanup.push(profile, dirname(file));
       await importJournal(profile);
+      await installApplication(profile);
       const appStarts: ColdStart[] = [];
       const floorStarts: ColdStart[] = [];
       for (let run = 0; run < RUNS; run++) {
@@ -673,6 +690,7 @@ async function main() {
         cleanup.push(dirname(file));
         await importJournal(profile);
       }
+      await installApplication(profile);
       costs.push([label, await editorCosts(profile)]);
     }
     console.log('Editor: typing three fields (134 letters) / saving until its tile shows (median of 3)');
