@@ -168,6 +168,8 @@ test('a failure inside the report tab stays in that tab; the other tabs go on wo
 });
 
 test('a page whose code cannot be downloaded says so, and opens once the network is back', async ({ page }) => {
+  // the report's code, which loads soon after start-up, cannot be downloaded then either
+  await page.route(/ReportTab-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await openApp(page);
   await page.route(/SearchReadingsPage-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Search Readings', exact: true }).click();
@@ -185,7 +187,6 @@ test('a page whose code cannot be downloaded says so, and opens once the network
 
   // and the page's own "Try again" brings it where it failed
   await page.goBack();
-  await page.route(/ReportTab-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Report', exact: true }).click();
   await expect(page.getByRole('alert')).toContainText('Part of Quillory could not be downloaded.');
   await page.unroute(/ReportTab-[^/]*\.js$/);

@@ -13,6 +13,7 @@ import { refreshExtendedFlag } from '../state/remoteFlags';
 import { PREF_LANG, settingsProvider } from '../state/settings';
 import { createAppStore, type AppStore } from '../state/store';
 import { refreshUserProfile, userProfile } from '../state/userProfile';
+import { whenIdle } from '../ui/whenIdle';
 import { createBrowserPlatform } from './browserPlatform';
 import { registerAllFeatureRoutes } from './featureRoutes';
 import { RootApp } from './RootApp';
@@ -27,10 +28,7 @@ function initCloud(): Promise<void> {
 
 /** Resolves when the page is next idle (at most two seconds later), after the first screen is drawn. */
 function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
+  return whenIdle(2000);
 }
 
 /**

@@ -12,10 +12,15 @@ import { labelColorOn, suitPointColor, toggleSuitFilter, topThreeCards } from '.
 import { filterTitles, reportTexts } from './texts';
 import { TopCardsRow } from './TopCardsRow';
 
-const SuitDoughnutChart = lazyNamed(() => import('./SuitDoughnutChart'), 'SuitDoughnutChart');
+const chartModule = () => import('./SuitDoughnutChart');
+const SuitDoughnutChart = lazyNamed(chartModule, 'SuitDoughnutChart');
 
-/** Loads the doughnut's code (ECharts) before a report first shows it. */
-export const loadSuitChartCode = (): Promise<void> => SuitDoughnutChart.preload();
+/** Loads the doughnut's code (ECharts) before a report first shows it, and runs it once off the page. */
+export async function loadSuitChartCode(): Promise<void> {
+  await SuitDoughnutChart.preload();
+  const { warmUpSuitChart } = await chartModule();
+  await warmUpSuitChart();
+}
 
 const CHART_HEIGHT = 300;
 const easeInOut = [0.42, 0, 0.58, 1] as const;
