@@ -8,8 +8,8 @@ const SCOPE = import.meta.env.BASE_URL;
 
 /**
  * Registers the service worker; at the first visit it then downloads every
- * file the application may need. Called once the first screen is shown, so
- * that this download does not delay it.
+ * file the application may need. Called once the first screen shows the
+ * journal's readings, so that this download does not delay them.
  */
 export function registerServiceWorker(): void {
   // the development server builds no worker

@@ -51,7 +51,8 @@ async function backgroundInit(store: AppStore): Promise<void> {
   void loadSpreadCatalogSoon().catch(logFailure('startup: loading the spreads'));
   // The report's code loads once the first screen shows its readings: its chart's library is large.
   void afterFirstMonth(store).then(loadReportTabCode).catch(logFailure('startup: loading the report tab'));
-  registerServiceWorker();
+  // So does the service worker, which downloads every file of the application at the first visit.
+  void afterFirstMonth(store).then(registerServiceWorker);
 }
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */
