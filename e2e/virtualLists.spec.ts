@@ -111,11 +111,12 @@ test.describe('long lists of readings', () => {
     const first = (await results.locator('.MuiCard-root').first().textContent())!.match(/Same search \d+/)![0];
     // a cursor move searches the same text again
     await page.evaluate(() => {
-      const database = window.quilloryTest.database as unknown as Record<string, (text: string) => Promise<unknown>>;
-      const search = database.searchReadings.bind(database);
+      type Search = (text: string, isWanted: () => boolean) => Promise<unknown>;
+      const database = window.quilloryTest.database as unknown as Record<string, Search>;
+      const search = database.searchReadingsWhileWanted.bind(database);
       const w = window as unknown as { searchesDone: number };
       w.searchesDone = 0;
-      database.searchReadings = (text) => search(text).finally(() => w.searchesDone++);
+      database.searchReadingsWhileWanted = (text, isWanted) => search(text, isWanted).finally(() => w.searchesDone++);
     });
     await field.press('Home');
     await page.waitForFunction(() => (window as unknown as { searchesDone: number }).searchesDone === 1);
