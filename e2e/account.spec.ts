@@ -9,7 +9,7 @@ failOnPageErrors();
 
 const USER = { uid: 'u-lea', email: 'lea@example.com' };
 
-const setSignIn = (page: Page, outcome: 'new' | 'known' | 'cancel' | 'blocked') =>
+const setSignIn = (page: Page, outcome: 'new' | 'known' | 'cancel' | 'blocked' | 'internal') =>
   page.evaluate(
     ({ user, outcome }) => {
       const cloud = window.quilloryTest.cloud;
@@ -18,7 +18,9 @@ const setSignIn = (page: Page, outcome: 'new' | 'known' | 'cancel' | 'blocked') 
           ? null
           : outcome === 'blocked'
             ? Object.assign(new Error('Firebase: Error (auth/popup-blocked).'), { code: 'auth/popup-blocked' })
-            : { user, isNewUser: outcome === 'new' };
+            : outcome === 'internal'
+              ? Object.assign(new Error('Firebase: Error (auth/internal-error).'), { code: 'auth/internal-error' })
+              : { user, isNewUser: outcome === 'new' };
     },
     { user: USER, outcome },
   );
@@ -101,6 +103,19 @@ test.describe('the account', () => {
     await expect(products(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.quilloryTest.cloud.documents.size)).toBe(0);
     await shot(page, 'account-sign-in-blocked');
+  });
+
+  test('without a network, a sign-in that fails says that it needs a connection', async ({ page, context }) => {
+    await openApp(page);
+    await openSettings(page);
+    // offline, the pop-up reports an internal error
+    await setSignIn(page, 'internal');
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Sign-in needs a connection to the internet. Try again once you are online.',
+    );
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   });
 
   test("the onboarding's log-in button: a failure keeps it, a cancelled choice hides it", async ({ page }) => {

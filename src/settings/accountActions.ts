@@ -14,7 +14,9 @@ function signInFailureText(t: AccountTexts, error: unknown): string {
   const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
   const code = (cause as { code?: unknown } | null)?.code;
   if (code === 'auth/popup-blocked') return t.popupBlocked;
-  if (code === 'auth/network-request-failed') return t.offline;
+  // Offline, the pop-up reports an internal error rather than a network one.
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  if (code === 'auth/network-request-failed' || offline) return t.offline;
   return errorLine(cause, `${t.signInFailed} `);
 }
 
