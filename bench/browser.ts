@@ -661,7 +661,7 @@ async function main() {
         'report tab, a later visit → chart',
         median(app.report),
         median(floor.report),
-        `its month read again; the first visit ${(median(firstVisits) - median(app.report)).toFixed(0)} ms more`,
+        `its month read again; first visit − later ${(median(firstVisits) - median(app.report)).toFixed(0)} ms`,
       );
       const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1).padStart(5)} MB`;
       const own = (heap: Heap) => heap.used - heap.driver;
