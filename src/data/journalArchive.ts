@@ -4,11 +4,10 @@ import { unzipSync, zipSync } from 'fflate';
 import Papa from 'papaparse';
 import type { SqlExecutor, SqlRow, SqlValue } from '../platform/database/types';
 import { JournalDatabase, READING_COLUMNS } from './journalDatabase';
+import { CARDS_ENTRY, ImportError, READINGS_ENTRY, type RowFault } from './importProblems';
 import { parseIsoDateTime } from './localDateTime';
 
 export const ARCHIVE_NAME = 'quillory_data.zip';
-export const READINGS_ENTRY = 'readings.csv';
-export const CARDS_ENTRY = 'cards_drawn.csv';
 
 const NEEDS_QUOTES = /[",\r\n]/;
 // far above the tables of any journal; a larger entry is no journal of ours
@@ -71,62 +70,10 @@ export async function exportArchive(database = new JournalDatabase()): Promise<U
   return zipSync({ [READINGS_ENTRY]: readings, [CARDS_ENTRY]: cards });
 }
 
-/** What is wrong with one row of an entry. */
-export type RowFault =
-  | { kind: 'fields'; count: number; needed: number }
-  | { kind: 'wholeNumber'; column: string; text: string }
-  | { kind: 'number'; column: string; text: string }
-  | { kind: 'date'; text: string };
-
-/** Why an archive could not be imported, or stopped part-way. */
-export type ImportProblem =
-  | { kind: 'noTables' }
-  | { kind: 'tooLarge'; entry: string; limitMegabytes: number }
-  | { kind: 'notText'; entry: string }
-  | { kind: 'noRows'; entry: string }
-  /** `row` counts as a spreadsheet does: the header is row 1. The rows before it went in. */
-  | { kind: 'row'; entry: string; row: number; fault: RowFault };
-
-function faultText(fault: RowFault): string {
-  switch (fault.kind) {
-    case 'fields':
-      return `a row has ${fault.count} ${fault.count === 1 ? 'field' : 'fields'} where ${fault.needed} are needed`;
-    case 'wholeNumber':
-      return `${fault.column} "${fault.text}" is not a whole number`;
-    case 'number':
-      return `${fault.column} "${fault.text}" is not a number`;
-    case 'date':
-      return `the date "${fault.text}" cannot be read`;
-  }
-}
-
-function problemText(problem: ImportProblem): string {
-  switch (problem.kind) {
-    case 'noTables':
-      return `The archive holds neither ${READINGS_ENTRY} nor ${CARDS_ENTRY}`;
-    case 'tooLarge':
-      return `${problem.entry} is larger than the import's limit of ${problem.limitMegabytes} MB`;
-    case 'notText':
-      return `${problem.entry} is not UTF-8 text`;
-    case 'noRows':
-      return `${problem.entry} holds no rows`;
-    case 'row':
-      return `${problem.entry}, row ${problem.row}: ${faultText(problem.fault)}; the rows before it were imported.`;
-  }
-}
-
-/** A failed import, with what went wrong for a message in the person's language (English as its own message). */
-export class ImportError extends Error {
-  constructor(readonly problem: ImportProblem) {
-    super(problemText(problem));
-    this.name = 'ImportError';
-  }
-}
-
 /** A row that cannot go in; the entry and row number are added by the loop that reads the rows. */
 class RowFaultError extends Error {
   constructor(readonly fault: RowFault) {
-    super(faultText(fault));
+    super(fault.kind);
   }
 }
 

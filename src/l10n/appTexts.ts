@@ -90,7 +90,4 @@ export const appTexts = {
   close: { en: 'Close', vi: 'Đóng', es: 'Cerrar', fr: 'Fermer' },
 } satisfies Record<string, Texts>;
 
-/** Puts values into a text's "{name}" places. */
-export function fillText(text: string, values: Record<string, string>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
-}
+export { fillText } from '../data/fillText';

@@ -1,5 +1,6 @@
 import { englishOnly, type Texts } from '../l10n/AppLocalizations';
 import { sharedTexts } from '../l10n/sharedTexts';
+import { ENGLISH_IMPORT_TEXTS } from '../data/importProblems';
 
 /** Texts of the settings tab and its code dialog. */
 export const settingsTexts = {
@@ -100,57 +101,57 @@ export const settingsTexts = {
     fr: "Échec de l'importation des données\u00A0:",
   },
   importRowFailed: {
-    en: '{entry}, row {row}: {fault}; the rows before it were imported.',
+    en: ENGLISH_IMPORT_TEXTS.importRowFailed,
     vi: '{entry}, dòng {row}: {fault}; các dòng trước đó đã được nhập.',
     es: '{entry}, fila {row}: {fault}; las filas anteriores se importaron.',
     fr: '{entry}, ligne {row}\u00A0: {fault}\u00A0; les lignes précédentes ont été importées.',
   },
   importFieldCount: {
-    en: 'a row has {count} where {needed} are needed',
+    en: ENGLISH_IMPORT_TEXTS.importFieldCount,
     vi: 'dòng có {count} trong khi cần {needed}',
     es: 'la fila tiene {count} donde se necesitan {needed}',
     fr: "la ligne a {count} alors qu'il en faut {needed}",
   },
-  importOneField: { en: '{n} field', vi: '{n} trường', es: '{n} campo', fr: '{n} champ' },
-  importFields: { en: '{n} fields', vi: '{n} trường', es: '{n} campos', fr: '{n} champs' },
+  importOneField: { en: ENGLISH_IMPORT_TEXTS.importOneField, vi: '{n} trường', es: '{n} campo', fr: '{n} champ' },
+  importFields: { en: ENGLISH_IMPORT_TEXTS.importFields, vi: '{n} trường', es: '{n} campos', fr: '{n} champs' },
   importNotWholeNumber: {
-    en: '{column} "{text}" is not a whole number',
+    en: ENGLISH_IMPORT_TEXTS.importNotWholeNumber,
     vi: '{column} "{text}" không phải là số nguyên',
     es: '{column} "{text}" no es un número entero',
     fr: "{column} «\u00A0{text}\u00A0» n'est pas un nombre entier",
   },
   importNotNumber: {
-    en: '{column} "{text}" is not a number',
+    en: ENGLISH_IMPORT_TEXTS.importNotNumber,
     vi: '{column} "{text}" không phải là số',
     es: '{column} "{text}" no es un número',
     fr: "{column} «\u00A0{text}\u00A0» n'est pas un nombre",
   },
   importBadDate: {
-    en: 'the date "{text}" cannot be read',
+    en: ENGLISH_IMPORT_TEXTS.importBadDate,
     vi: 'không đọc được ngày "{text}"',
     es: 'no se puede leer la fecha "{text}"',
     fr: 'la date «\u00A0{text}\u00A0» est illisible',
   },
   importTooLarge: {
-    en: "{entry} is larger than the import's limit of {limit} MB",
+    en: ENGLISH_IMPORT_TEXTS.importTooLarge,
     vi: '{entry} lớn hơn giới hạn nhập {limit} MB',
     es: '{entry} supera el límite de importación de {limit} MB',
     fr: "{entry} dépasse la limite d'importation de {limit}\u00A0Mo",
   },
   importNotText: {
-    en: '{entry} is not UTF-8 text',
+    en: ENGLISH_IMPORT_TEXTS.importNotText,
     vi: '{entry} không phải là văn bản UTF-8',
     es: '{entry} no es texto UTF-8',
     fr: "{entry} n'est pas du texte UTF-8",
   },
   importNoRows: {
-    en: '{entry} holds no rows',
+    en: ENGLISH_IMPORT_TEXTS.importNoRows,
     vi: '{entry} không có dòng nào',
     es: '{entry} no contiene filas',
     fr: '{entry} ne contient aucune ligne',
   },
   importNoTables: {
-    en: 'The archive holds neither {readings} nor {cards}',
+    en: ENGLISH_IMPORT_TEXTS.importNoTables,
     vi: 'Tệp nén không chứa {readings} lẫn {cards}',
     es: 'El archivo no contiene {readings} ni {cards}',
     fr: "L'archive ne contient ni {readings} ni {cards}",
