@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 // The database lives in this worker: sqlite-wasm on the opfs-sahpool VFS, which
 // keeps its files in the origin private file system without cross-origin isolation.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { findLostDatabase, forgetKeptCopy, type LostDatabase } from './lostDatabase';
 import type { WorkerRequest, WorkerResponse } from './protocol';
 import type { SqlRow } from './types';
@@ -10,15 +10,6 @@ import { UNICODE_FOLD, unicodeFold } from './unicodeFold';
 type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type OoDb = InstanceType<Sqlite3['oo1']['DB']>;
 type PreparedStatement = ReturnType<OoDb['prepare']>;
-interface PoolUtil {
-  OpfsSAHPoolDb: new (name: string) => OoDb;
-  pauseVfs(): void;
-  unpauseVfs(): Promise<void>;
-  getFileCount(): number;
-  reserveMinimumCapacity(min: number): Promise<number>;
-  importDb(path: string, bytes: Uint8Array): unknown;
-  unlink(path: string): boolean;
-}
 
 interface OpenDb {
   db: OoDb;
@@ -30,7 +21,7 @@ interface OpenDb {
 const engine = sqlite3InitModule();
 engine.catch(() => undefined); // a failed start is told to the first request
 let sqlite3: Sqlite3 | undefined;
-let pool: PoolUtil | undefined;
+let pool: SAHPoolUtil | undefined;
 let persistent = true;
 const open = new Map<string, OpenDb>();
 const POOL_DIRECTORY = '/quillory-pool';
@@ -70,7 +61,7 @@ async function hasOpfs(): Promise<boolean> {
  * slot are let go and the page is told; otherwise both stay, and the database
  * opens as the damaged file it is, which the application never writes to.
  */
-async function putBack(pool: PoolUtil, file: string, lost: LostDatabase) {
+async function putBack(pool: SAHPoolUtil, file: string, lost: LostDatabase) {
   const path = `/${file}`;
   try {
     // room for the file and its rollback journal
@@ -115,7 +106,7 @@ async function ensurePool(file: string): Promise<void> {
       // the pool's files are looked at while the engine compiles
       const [loaded, lost] = await Promise.all([engine, findLostDatabase(POOL_DIRECTORY, file)]);
       sqlite3 = loaded;
-      const opened = (await loaded.installOpfsSAHPoolVfs(POOL_OPTIONS)) as unknown as PoolUtil;
+      const opened = await loaded.installOpfsSAHPoolVfs(POOL_OPTIONS);
       if (lost) await putBack(opened, file, lost);
       pool = opened;
       return;
