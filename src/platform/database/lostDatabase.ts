@@ -101,7 +101,7 @@ export async function findLostDatabase(poolDirectory: string, file: string): Pro
   if (!lost) return undefined;
 
   const candidates: Candidate[] = [];
-  const kept = lost.length ? await folder(root, KEPT_FOLDER, true) : await folder(root, KEPT_FOLDER);
+  const kept = await folder(root, KEPT_FOLDER, lost.length > 0);
   for (const slot of lost.map((i) => slots[i])) {
     const bytes = await slotData(slot.handle);
     const keptAs = `${file}-${slot.name}`;
