@@ -4,6 +4,7 @@ import { foldCase, foldedLike } from '../src/platform/database/unicodeFold';
 
 const SIX = '"id", "dateTime", "question", "moodEmoji", "tarotDeck", "tags"';
 const SEARCH = `${SIX}, "spreadType", "interpretation", "additionalNotes"`;
+const SEARCHED = ['question', 'spreadType', 'interpretation', 'additionalNotes', 'tags'];
 const list = (n: number) => Array.from({ length: n }, () => '?').join(', ');
 
 export type FloorQuery =
@@ -27,10 +28,11 @@ export function firstStatement(query: FloorQuery): Statement {
       };
     case 'search': {
       const p = foldCase(`%${query.text}%`);
-      const where = ['question', 'spreadType', 'interpretation', 'additionalNotes', 'tags']
-        .map((column) => foldedLike(column, p))
-        .join(' OR ');
-      return { sql: `SELECT ${SEARCH} FROM "readings" WHERE ${where} ORDER BY dateTime DESC`, params: [p, p, p, p, p] };
+      const where = SEARCHED.map((column) => foldedLike(column, p)).join(' OR ');
+      return {
+        sql: `SELECT ${SEARCH} FROM "readings" WHERE ${where} ORDER BY dateTime DESC`,
+        params: SEARCHED.map(() => p),
+      };
     }
     case 'tag':
       return {
