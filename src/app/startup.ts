@@ -49,10 +49,11 @@ async function backgroundInit(store: AppStore): Promise<void> {
   void refreshExtendedFlag().catch(logFailure('startup: reading the remote flags'));
   void refreshUserProfile(userProfile).catch(logFailure('startup: loading the user profile'));
   void loadSpreadCatalogSoon().catch(logFailure('startup: loading the spreads'));
+  const firstMonthShown = afterFirstMonth(store);
   // The report's code loads once the first screen shows its readings: its chart's library is large.
-  void afterFirstMonth(store).then(loadReportTabCode).catch(logFailure('startup: loading the report tab'));
+  void firstMonthShown.then(loadReportTabCode).catch(logFailure('startup: loading the report tab'));
   // So does the service worker, which downloads every file of the application at the first visit.
-  void afterFirstMonth(store).then(registerServiceWorker);
+  void firstMonthShown.then(registerServiceWorker);
 }
 
 /** The stored language, for the pages shown before the settings are loaded (or instead of them). */
