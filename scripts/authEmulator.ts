@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { whenAnswering } from './emulatorProcess';
 
 const cli = fileURLToPath(new URL('../node_modules/firebase-tools/lib/bin/firebase.js', import.meta.url));
 
@@ -60,20 +61,8 @@ export async function startAuthEmulator({
     if (child.exitCode === null) child.kill('SIGKILL');
     rmSync(dir, { recursive: true, force: true });
   };
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`The Authentication emulator ended:\n${output}`);
-    try {
-      if ((await fetch(`${url}/`)).ok) return { url, projectId, stop };
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      await stop();
-      throw new Error(`The Authentication emulator did not start in time:\n${output}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await whenAnswering('Authentication', `${url}/`, { child, output: () => output, stop, timeoutMs });
+  return { url, projectId, stop };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

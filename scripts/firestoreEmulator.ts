@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, realpathSync } from 'node:fs';
 import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { dirname, join } from 'node:path';
+import { whenAnswering } from './emulatorProcess';
 
 /** A running emulator: where it listens, and a `stop` that ends it with all it started. */
 export interface FirestoreEmulator {
@@ -112,22 +113,11 @@ export async function startFirestoreEmulator({
     await watchdogEnded;
   };
 
-  const url = `http://${host}:${listenPort}/`;
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    if (child.exitCode !== null) {
-      await stop();
-      throw new Error(`The Firestore emulator ended:\n${output}`);
-    }
-    try {
-      if ((await fetch(url)).ok) return { host, port: listenPort, stop };
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      await stop();
-      throw new Error(`The Firestore emulator did not start in time:\n${output}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  await whenAnswering('Firestore', `http://${host}:${listenPort}/`, {
+    child,
+    output: () => output,
+    stop,
+    timeoutMs,
+  });
+  return { host, port: listenPort, stop };
 }
