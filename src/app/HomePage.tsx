@@ -5,7 +5,6 @@ import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode 
 import { lazyNamed, retryFailedDownloads } from '../ui/lazyNamed';
 import { TabErrorBoundary } from '../ui/ErrorBoundary';
 import { FadeLayer } from '../ui/FadeLayer';
-import { useFadeSeconds } from '../ui/reducedMotion';
 import { controlNames } from '../l10n/controlNames';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { sharedTexts } from '../l10n/sharedTexts';
@@ -80,9 +79,8 @@ export function HomePage() {
 
 /** One tab page of the cross-fade (a short one when motion is reduced). */
 function TabSwitch({ children }: { children: ReactNode }) {
-  const seconds = useFadeSeconds(SWITCH_SECONDS);
   return (
-    <FadeLayer seconds={seconds} style={{ position: 'absolute', inset: 0 }}>
+    <FadeLayer seconds={SWITCH_SECONDS} style={{ position: 'absolute', inset: 0 }}>
       {children}
     </FadeLayer>
   );

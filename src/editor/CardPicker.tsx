@@ -12,7 +12,6 @@ import { OrientedCardImage } from '../ui/cards/OrientedCardImage';
 import { useScreenSize } from '../ui/cards/useScreenSize';
 import { SmallLoadingIndicator } from '../ui/LoadingIndicators';
 import { FadeLayer } from '../ui/FadeLayer';
-import { useFadeSeconds } from '../ui/reducedMotion';
 import { cardCode } from '../data/cardCodes';
 import { cardItemLabel, cardsOfSuit, keepOrPickFirstCard, pickerPictureKey } from './cardPickerLogic';
 import { cardPickerTexts } from './cardTexts';
@@ -123,7 +122,6 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
   const chosenCards = useChosenCards();
   const chosenCardsNotifier = useChosenCardsNotifier();
   const [state, dispatch] = useReducer(cardPickerReducer, hostDeckId, initialPickerState);
-  const pictureFadeSeconds = useFadeSeconds(0.7);
 
   // Started once, when the picker is first shown; each loader takes the deck it starts with.
   const loadCardPickerData = useEffectEvent(() => {
@@ -252,7 +250,7 @@ export function CardPicker({ deckId: hostDeckId, onDeckChanged, onCardSelected, 
           <AnimatePresence initial={false}>
             <FadeLayer
               key={pickerPictureKey(state.deckId, state.reversed, state.cardNumber, chosenCards.length)}
-              seconds={pictureFadeSeconds}
+              seconds={0.7}
               style={{ gridArea: '1 / 1', display: 'flex', justifyContent: 'center', width: '100%' }}
             >
               <OrientedCardImage

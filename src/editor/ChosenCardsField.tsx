@@ -33,7 +33,6 @@ import { DeckRepository } from '../data/deckFiles';
 import { useFuture } from '../ui/hooks/useFuture';
 import { LoadStatus } from '../ui/LoadStatus';
 import { FadeLayer } from '../ui/FadeLayer';
-import { useFadeSeconds } from '../ui/reducedMotion';
 import { MaterialIcon } from '../ui/MaterialIcon';
 
 export interface ChosenCardsFieldProps {
@@ -54,11 +53,10 @@ const easeIn = [0.42, 0, 1, 1] as const;
  * A change of deck fades the field out and in with the new deck's names.
  */
 export function ChosenCardsField({ deckId, boxColor }: ChosenCardsFieldProps) {
-  const seconds = useFadeSeconds(0.5);
   return (
     <Box sx={{ display: 'grid' }}>
       <AnimatePresence initial={false}>
-        <FadeLayer key={deckId} seconds={seconds} ease={easeIn} style={{ gridArea: '1 / 1', minWidth: 0 }}>
+        <FadeLayer key={deckId} seconds={0.5} ease={easeIn} style={{ gridArea: '1 / 1', minWidth: 0 }}>
           <ChosenCardsOfDeck deckId={deckId} boxColor={boxColor} />
         </FadeLayer>
       </AnimatePresence>

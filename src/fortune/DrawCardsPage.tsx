@@ -12,7 +12,6 @@ import { slopFor, TAP_SLOP } from '../ui/gestures';
 import { useFuture } from '../ui/hooks/useFuture';
 import { FadeLayer } from '../ui/FadeLayer';
 import { LoadingCircle } from '../ui/LoadingIndicators';
-import { useFadeSeconds } from '../ui/reducedMotion';
 import { drawUniqueCard } from './drawUniqueCard';
 import { drawCardsTexts } from './texts';
 
@@ -95,7 +94,6 @@ export function DrawCardsPage() {
 
 function CardTable({ deck }: { deck: DeckInfo }) {
   const t = useTexts(drawCardsTexts);
-  const fadeSeconds = useFadeSeconds(TABLE_FADE_SECONDS);
   const [table, setTable] = useState(EMPTY_TABLE);
   const [copy, setCopy] = useState<DragCopy | null>(null);
   const tableRef = useRef<HTMLDivElement>(null);
@@ -156,7 +154,7 @@ function CardTable({ deck }: { deck: DeckInfo }) {
       <AnimatePresence initial={false}>
         <FadeLayer
           key={table.changes}
-          seconds={fadeSeconds}
+          seconds={TABLE_FADE_SECONDS}
           focus={table.focus === null ? undefined : `[data-table-item="${table.focus}"]`}
           style={{ position: 'absolute', inset: 0 }}
         >

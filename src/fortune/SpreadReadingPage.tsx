@@ -9,7 +9,6 @@ import { showAppDialog } from '../ui/AppDialog';
 import { FadeLayer } from '../ui/FadeLayer';
 import { PageAppBar } from '../ui/PageAppBar';
 import { useRoute } from '../ui/navigation/RouteContext';
-import { useFadeSeconds } from '../ui/reducedMotion';
 import { openAiReadingResult } from './openAiReading';
 import { SAVED_TO_EDITOR } from './pageResults';
 import { SpreadBoard } from './SpreadBoard';
@@ -27,7 +26,6 @@ export function SpreadReadingPage({ spreadId }: { spreadId: string }) {
   const [question, setQuestion] = useState('');
   const [questionError, setQuestionError] = useState(false);
   const questionField = useRef<HTMLInputElement>(null);
-  const fadeSeconds = useFadeSeconds(0.7);
   const layout = findSpreadLayout(spreadId);
 
   const [focusedPlace, setFocusedPlace] = useState<number | undefined>(undefined);
@@ -96,7 +94,7 @@ export function SpreadReadingPage({ spreadId }: { spreadId: string }) {
           <AnimatePresence initial={false}>
             <FadeLayer
               key={codes.join(',')}
-              seconds={fadeSeconds}
+              seconds={0.7}
               focus={focusedPlace === undefined ? undefined : `[data-place="${focusedPlace}"]`}
             >
               <SpreadBoard layout={layout} codes={codes} onChanged={boardChanged} readOnly={false} />

@@ -1,13 +1,14 @@
 import { motion, useIsPresent, type Easing } from 'motion/react';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useFadeSeconds } from './reducedMotion';
 
 /**
  * One layer of a cross-fade, a keyed child of `AnimatePresence`: a new layer
  * fades in above the one it replaces, which meanwhile takes no input and
  * leaves the accessibility tree. `focus` names an element of the new layer
  * (a selector) that takes the focus as it comes in, so that a key that
- * replaced the layer keeps its place. Both fades follow `ease`, linear unless
- * given.
+ * replaced the layer keeps its place. Both fades last `seconds` (a short
+ * while when motion is reduced) and follow `ease`, linear unless given.
  */
 export function FadeLayer({
   seconds,
@@ -23,6 +24,7 @@ export function FadeLayer({
   children: ReactNode;
 }) {
   const present = useIsPresent();
+  const duration = useFadeSeconds(seconds);
   const layer = useRef<HTMLDivElement>(null);
   // after the layout: a dialog that has just closed gives the focus back first
   useEffect(() => {
@@ -34,7 +36,7 @@ export function FadeLayer({
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
-      transition={{ duration: seconds, ease }}
+      transition={{ duration, ease }}
       inert={!present}
       aria-hidden={present ? undefined : true}
       style={{ ...style, zIndex: present ? 1 : 0 }}
