@@ -12,6 +12,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   reporter: [['list']],
   use: { baseURL: `http://127.0.0.1:${port}/`, viewport: { width: 390, height: 844 } },
+  metadata: { buildFolder: outDir },
   webServer: {
     // the test build exposes the store and the database to the tests
     command: `npx vite build --mode test --outDir ${outDir} --emptyOutDir --bypass-lock && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,

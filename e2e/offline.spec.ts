@@ -17,7 +17,7 @@ test.use({ serviceWorkers: 'allow' });
 failOnPageErrors();
 
 /** The test build that the browser tests' web server made (see playwright.config.ts). */
-const FIRST_BUILD = process.env.E2E_PORT ? `dist-test-${process.env.E2E_PORT}` : 'dist-test';
+const firstBuild = () => test.info().config.metadata.buildFolder as string;
 
 /** A site of our own, so that it can go down and come back with another build at the same address. */
 interface Site {
@@ -84,7 +84,7 @@ const READINGS = [
 test('after a first visit the journal starts without a network: its readings and pictures, a new reading, the search, report, deck and settings', async ({
   page,
 }) => {
-  const site = await serve(FIRST_BUILD);
+  const site = await serve(firstBuild());
   try {
     await openApp(page, site.url);
     await insertReadings(page, READINGS);
@@ -142,11 +142,11 @@ test('a new build waits while the application runs, even past an edit, and the n
       stdio: 'ignore',
       env: { ...process.env, VITE_LINK_CREDITS: 'https://example.com/credits-of-the-next-build' },
     });
-    const firstEntry = entryOfBuild(FIRST_BUILD);
+    const firstEntry = entryOfBuild(firstBuild());
     const secondEntry = entryOfBuild(secondBuild);
     expect(secondEntry).not.toBe(firstEntry);
 
-    let site = await serve(FIRST_BUILD);
+    let site = await serve(firstBuild());
     await openApp(page, site.url);
     await insertReadings(page, READINGS);
     await installed(page);
