@@ -203,18 +203,18 @@ export async function insertReadings(page: Page, readings: ReadingSeed[]) {
   await reloadApp(page);
 }
 
-/** Writes a file under the application's documents folder, in the origin private file system. */
-export async function writeDocument(page: Page, path: string, text: string) {
+/** Writes a file (a text, or bytes) under the application's documents folder, in the origin private file system. */
+export async function writeDocument(page: Page, path: string, contents: string | Uint8Array) {
   await page.evaluate(
-    async ({ path, text }) => {
+    async ({ path, data }) => {
       let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
       const parts = path.split('/');
       for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
       const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
-      await writable.write(text);
+      await writable.write(typeof data === 'string' ? data : new Uint8Array(data));
       await writable.close();
     },
-    { path, text },
+    { path, data: typeof contents === 'string' ? contents : [...contents] },
   );
 }
 

@@ -1,6 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { expect, insertReadings, monthTitle, months, openApp, reloadApp, shot, test, topPage } from './fixtures';
+import {
+  expect,
+  insertReadings,
+  monthTitle,
+  months,
+  openApp,
+  reloadApp,
+  shot,
+  test,
+  topPage,
+  writeDocument,
+} from './fixtures';
 
 // Browser tests of reading the journal: a month's readings, one reading's page with its cards,
 // searching, tags, editing a reading's date and deleting a reading with its picture.
@@ -58,19 +69,7 @@ function pictureEntries(page: Page): Promise<string[]> {
 }
 
 /** Writes a picture where the editor stores one: documents/data/image/<path>. */
-async function writePicture(page: Page, path: string, bytes: Buffer) {
-  await page.evaluate(
-    async ({ path, data }) => {
-      let dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
-      const parts = `data/image/${path}`.split('/');
-      for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create: true });
-      const writable = await (await dir.getFileHandle(parts.at(-1)!, { create: true })).createWritable();
-      await writable.write(new Uint8Array(data));
-      await writable.close();
-    },
-    { path, data: [...bytes] },
-  );
-}
+const writePicture = (page: Page, path: string, bytes: Buffer) => writeDocument(page, `data/image/${path}`, bytes);
 
 test.describe('finding readings', () => {
   test('search lists the readings whose notes hold the word, one second after typing', async ({ page }) => {
