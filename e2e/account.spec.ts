@@ -9,20 +9,21 @@ failOnPageErrors();
 
 const USER = { uid: 'u-lea', email: 'lea@example.com' };
 
+/** The Firebase error that each failing sign-in gives. */
+const SIGN_IN_FAILURES: Record<string, string> = { blocked: 'auth/popup-blocked', internal: 'auth/internal-error' };
+
 const setSignIn = (page: Page, outcome: 'new' | 'known' | 'cancel' | 'blocked' | 'internal') =>
   page.evaluate(
-    ({ user, outcome }) => {
+    ({ user, outcome, code }) => {
       const cloud = window.quilloryTest.cloud;
       cloud.signInBehaviour =
         outcome === 'cancel'
           ? null
-          : outcome === 'blocked'
-            ? Object.assign(new Error('Firebase: Error (auth/popup-blocked).'), { code: 'auth/popup-blocked' })
-            : outcome === 'internal'
-              ? Object.assign(new Error('Firebase: Error (auth/internal-error).'), { code: 'auth/internal-error' })
-              : { user, isNewUser: outcome === 'new' };
+          : code
+            ? Object.assign(new Error(`Firebase: Error (${code}).`), { code })
+            : { user, isNewUser: outcome === 'new' };
     },
-    { user: USER, outcome },
+    { user: USER, outcome, code: SIGN_IN_FAILURES[outcome] },
   );
 
 const products = (page: Page) => page.getByRole('heading', { name: 'Products store' });
