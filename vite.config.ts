@@ -78,8 +78,7 @@ function offlineApplication(): Plugin[] {
       short_name: 'Quillory',
       description: 'A journal of tarot readings',
       lang: 'en',
-      start_url: '/',
-      scope: '/',
+      // start_url and scope: the base, as the worker's registration takes it
       display: 'standalone',
       // the default colour's primary and surface (teal, light)
       theme_color: '#0d6b58',
