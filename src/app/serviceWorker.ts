@@ -14,7 +14,5 @@ const SCOPE = import.meta.env.BASE_URL;
 export function registerServiceWorker(): void {
   // the development server builds no worker
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  void import('workbox-window')
-    .then(({ Workbox }) => new Workbox(`${SCOPE}sw.js`, { scope: SCOPE }).register({ immediate: true }))
-    .catch(logFailure('service worker: registering'));
+  navigator.serviceWorker.register(`${SCOPE}sw.js`, { scope: SCOPE }).catch(logFailure('service worker: registering'));
 }
