@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addCard, openEditor } from './editorSteps';
+import { writeOneCardReading } from './editorSteps';
 import { expect, failOnPageErrors, insertReadings, months, openApp, reloadApp, shot, test } from './fixtures';
 import { overwriteJournalPoolFile, POOL_HEADER } from './journalPoolFile';
 
@@ -59,15 +59,6 @@ async function seedJournal(page: Page) {
   await expect(tile(page, 'Kept in the file')).toBeVisible();
 }
 
-async function writeReading(page: Page, question: string) {
-  await openEditor(page);
-  await page.getByRole('textbox', { name: 'Question' }).fill(question);
-  await page.getByRole('textbox', { name: 'Spread Type' }).fill('One card');
-  await addCard(page, 'Major', '1. The Fool');
-  await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('Written after the damage');
-  await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
-}
-
 test.describe('a journal whose file in the storage pool lost its first bytes', () => {
   for (const [what, fill] of [
     ['bytes written over', 0xa5],
@@ -82,7 +73,7 @@ test.describe('a journal whose file in the storage pool lost its first bytes', (
       await expect(page.getByRole('alert')).toContainText('Your journal file had been damaged');
       await shot(page, `journal-restored-${fill}`);
 
-      await writeReading(page, 'Saved beside it');
+      await writeOneCardReading(page, 'Saved beside it', 'Written after the damage');
       await expect(page.getByRole('heading', { name: 'Add Reading' })).toHaveCount(0);
       await expect(tile(page, 'Saved beside it')).toBeVisible();
       await expect(tile(page, 'Kept in the file')).toBeVisible();
@@ -105,7 +96,7 @@ test.describe('a journal whose file in the storage pool lost its first bytes', (
     await expect(page.getByRole('alert')).toContainText('Your journal file could not be read');
     await expect(page.getByText('No readings yet in this month')).toHaveCount(0);
 
-    await writeReading(page, 'Not lost');
+    await writeOneCardReading(page, 'Not lost', 'Written after the damage');
     await expect(
       page.getByText('Your journal file could not be read, so nothing was saved or changed in it.'),
     ).toBeVisible();

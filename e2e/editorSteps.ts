@@ -56,3 +56,18 @@ export async function openEditor(page: Page) {
   // the card picker has loaded its deck
   await expect(page.getByRole('combobox', { name: 'Select Card' })).toBeVisible();
 }
+
+/** Opens the editor, writes a reading of one card and taps "Add Reading". */
+export async function writeOneCardReading(
+  page: Page,
+  question: string,
+  interpretation: string,
+  [suit, card] = ['Major', '1. The Fool'],
+) {
+  await openEditor(page);
+  await page.getByRole('textbox', { name: 'Question' }).fill(question);
+  await page.getByRole('textbox', { name: 'Spread Type' }).fill('One card');
+  await addCard(page, suit, card);
+  await page.getByRole('textbox', { name: 'Reading interpretation' }).fill(interpretation);
+  await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
+}

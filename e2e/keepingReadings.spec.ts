@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { addCard, openEditor, pickDateAndTime } from './editorSteps';
+import { addCard, openEditor, pickDateAndTime, writeOneCardReading } from './editorSteps';
 import {
   drawn,
   expect,
@@ -234,12 +234,7 @@ test.describe('a journal file that cannot be read', () => {
       await shot(page, `journal-unreadable-${at}`);
 
       // a save is refused rather than written over the file
-      await openEditor(page);
-      await page.getByRole('textbox', { name: 'Question' }).fill('Not lost');
-      await page.getByRole('textbox', { name: 'Spread Type' }).fill('One card');
-      await addCard(page, 'Major', '1. The Fool');
-      await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('Still here');
-      await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
+      await writeOneCardReading(page, 'Not lost', 'Still here');
       await expect(
         page.getByText('Your journal file could not be read, so nothing was saved or changed in it.'),
       ).toBeVisible();

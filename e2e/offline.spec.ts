@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serveStatic } from '../bench/server';
-import { addCard, openEditor } from './editorSteps';
+import { openEditor, writeOneCardReading } from './editorSteps';
 import { drawn, expect, failOnPageErrors, insertReadings, openApp, openSettings, reloadApp, test } from './fixtures';
 
 // Browser tests of the installed application: after a first visit its service worker
@@ -102,12 +102,7 @@ test('after a first visit the journal starts without a network: its readings and
     await expect(view).toHaveCount(0);
 
     // a new reading is written and saved
-    await openEditor(page);
-    await page.getByRole('textbox', { name: 'Question' }).fill('Is the bridge still there?');
-    await page.getByRole('textbox', { name: 'Spread Type' }).fill('One card');
-    await addCard(page, 'Cups', '1. Ace of Cups');
-    await page.getByRole('textbox', { name: 'Reading interpretation' }).fill('Cross it slowly.');
-    await page.getByRole('button', { name: 'Add Reading', exact: true }).click();
+    await writeOneCardReading(page, 'Is the bridge still there?', 'Cross it slowly.', ['Cups', '1. Ace of Cups']);
     await expect(page.getByRole('heading', { name: 'Add Reading' })).toBeHidden();
     await expect(monthTile(page, 'Is the bridge still there?')).toBeVisible();
 
