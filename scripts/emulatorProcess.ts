@@ -1,6 +1,18 @@
-// What the emulator scripts share: waiting until an emulator that a child process
-// runs answers on its address.
+// What the emulator scripts share: finding free ports, and waiting until an
+// emulator that a child process runs answers on its address.
 import type { ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
+
+/** Whether a local port can be listened on; 0 picks one, whose number is given. */
+export const listenable = (port: number) =>
+  new Promise<number | null>((resolve) => {
+    const server = createServer();
+    server.once('error', () => resolve(null));
+    server.listen(port, '127.0.0.1', () => {
+      const { port: taken } = server.address() as { port: number };
+      server.close(() => resolve(taken));
+    });
+  });
 
 /**
  * Resolves once `url` answers. Fails, after `stop`, when the child ends first or

@@ -3,9 +3,9 @@
 // any "demo-" project, so it needs no credentials.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, realpathSync } from 'node:fs';
-import { createServer, type AddressInfo, type Socket } from 'node:net';
+import type { Socket } from 'node:net';
 import { dirname, join } from 'node:path';
-import { whenAnswering } from './emulatorProcess';
+import { listenable, whenAnswering } from './emulatorProcess';
 
 /** A running emulator: where it listens, and a `stop` that ends it with all it started. */
 export interface FirestoreEmulator {
@@ -45,17 +45,6 @@ export function findFirestoreEmulator(): string {
 }
 
 /** A local port that nothing listens on just now. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 /**
  * A shell that ends the process group given as its $0 once its input closes: when `stop`
  * closes it, or when this process ends in any way, a killed test run too. SIGTERM first,
@@ -82,7 +71,8 @@ export async function startFirestoreEmulator({
 }: { port?: number; timeoutMs?: number } = {}): Promise<FirestoreEmulator> {
   const gcloud = findFirestoreEmulator();
   const host = '127.0.0.1';
-  const listenPort = port ?? (await freePort());
+  const listenPort = port ?? (await listenable(0));
+  if (listenPort === null) throw new Error('No local port is free for the Firestore emulator');
   // a session leader of its own: gcloud then keeps the group it was given, and all it starts joins it
   const child = spawn(gcloud, ['emulators', 'firestore', 'start', `--host-port=${host}:${listenPort}`], {
     detached: true,

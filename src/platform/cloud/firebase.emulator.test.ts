@@ -1,22 +1,11 @@
-import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAuthEmulator, type AuthEmulator } from '../../../scripts/authEmulator';
+import { listenable } from '../../../scripts/emulatorProcess';
 import { createFirebaseCloud, type GoogleSignIn } from './firebase';
 import type { CloudService } from './types';
 
 // The adapter's sign-in paths against the Firebase Authentication emulator, which the
 // test starts on free local ports: no network and no credentials ("demo-" project).
-
-/** Whether a local port can be listened on; 0 picks one, whose number is given. */
-const listenable = (port: number) =>
-  new Promise<number | null>((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(null));
-    server.listen(port, '127.0.0.1', () => {
-      const { port: taken } = server.address() as { port: number };
-      server.close(() => resolve(taken));
-    });
-  });
 
 /** A free port whose two successors are free too: the emulator's hub and log server take them. */
 async function freePorts(): Promise<number> {
