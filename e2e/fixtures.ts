@@ -242,3 +242,38 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
     (v) => `${v.id} (${v.impact}): ${v.nodes.map(element).join(', ')}`,
   );
 }
+
+/**
+ * Runs `change`, and meanwhile waits, frame by frame, for an element of
+ * `selector` that reads `before` (its text, or a picture's name) and one that
+ * reads `after` to be shown together, as while one fades into the other. Tells
+ * for each whether it sits in a layer that takes no input and is hidden from
+ * assistive technology.
+ */
+export async function duringFade(
+  page: Page,
+  selector: string,
+  before: string,
+  after: string,
+  change: () => Promise<void>,
+) {
+  const seen = page.evaluate(
+    ({ selector, before, after }) =>
+      new Promise<{ before: boolean; after: boolean }>((resolve) => {
+        const find = (text: string) =>
+          [...document.querySelectorAll(selector)].find((el) =>
+            (el.getAttribute('alt') ?? el.textContent)?.includes(text),
+          );
+        const shut = (el: Element) => el.closest('[inert]') !== null && el.closest('[aria-hidden="true"]') !== null;
+        const look = () => {
+          const [old, now] = [find(before), find(after)];
+          if (old && now) resolve({ before: shut(old), after: shut(now) });
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    { selector, before, after },
+  );
+  await change();
+  return seen;
+}

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { drawn, expect, insertReadings, openApp, shot, test, topPage } from './fixtures';
+import { drawn, duringFade, expect, insertReadings, openApp, shot, test, topPage } from './fixtures';
 
 // Browser tests of the report tab: a month's totals, its most drawn suit, the suit doughnut with its
 // filter of the top cards, and the chips of every card drawn.
@@ -84,7 +84,11 @@ test.describe('the report of a month', () => {
     await expect.poll(() => canvasPixel(chart, onCups.x, onCups.y)).toEqual([0x00, 0x27, 0x4d, 255]);
     await shot(page, 'report-doughnut');
 
-    await page.mouse.click(onCups.x, onCups.y);
+    // the row of all suits fades out and leaves the keyboard and assistive technology as it goes
+    const row = await duringFade(page, 'button img', 'Ace of Swords', 'Two of Cups', () =>
+      page.mouse.click(onCups.x, onCups.y),
+    );
+    expect(row).toEqual({ before: true, after: false });
     await expect(frequency.getByText('Top 3 Cups cards')).toBeVisible();
     await expect
       .poll(() => topCards(frequency))

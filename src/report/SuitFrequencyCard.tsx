@@ -1,10 +1,10 @@
 import { Box, Typography, useTheme } from '@mui/material';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import { Suspense, useMemo, useState } from 'react';
 import { argbToCss } from '../state/theme';
 import { useAppLocalizations, useTexts } from '../l10n/LocalizationsProvider';
 import { lazyNamed } from '../ui/lazyNamed';
-import { useFadeSeconds } from '../ui/reducedMotion';
+import { FadeLayer } from '../ui/FadeLayer';
 import { lineClamp } from '../ui/styles';
 import { ReportCard, reportCardColor } from './ReportCard';
 import { filterTopCardsBySuit, type CardCount, type SuitCounts, type SuitFilter } from './reportStatistics';
@@ -24,6 +24,8 @@ export async function loadSuitChartCode(): Promise<void> {
 
 const CHART_HEIGHT = 300;
 const easeInOut = [0.42, 0, 0.58, 1] as const;
+// each half of the top cards' switch (short ones when motion is reduced)
+const HALF_SWITCH_SECONDS = 0.5;
 
 /** The suits of the month as a doughnut, and its three most drawn cards, overall or of the tapped suit. */
 export function SuitFrequencyCard({
@@ -40,8 +42,6 @@ export function SuitFrequencyCard({
   const l = useAppLocalizations();
   const theme = useTheme();
   const [suitFilter, setSuitFilter] = useState<SuitFilter>('all');
-  // each half of the switch; short ones when motion is reduced
-  const half = useFadeSeconds(0.5);
   const shownTopCards = useMemo(() => filterTopCardsBySuit(cardCounts, suitFilter), [cardCounts, suitFilter]);
   const points = useMemo(() => [...suitCounts], [suitCounts]);
   const backdrop = reportCardColor(theme);
@@ -77,15 +77,15 @@ export function SuitFrequencyCard({
       {/* the old row fades out over the first half of the switch, the new one in over the second */}
       <Box sx={{ display: 'grid', overflow: 'hidden' }}>
         <AnimatePresence initial={false}>
-          <motion.div
+          <FadeLayer
             key={suitFilter}
+            seconds={HALF_SWITCH_SECONDS}
+            ease={easeInOut}
+            inAfterOut
             style={{ gridArea: '1 / 1' }}
-            initial={{ opacity: 0 }}
-            animate={{ opacity: 1, transition: { delay: half, duration: half, ease: easeInOut } }}
-            exit={{ opacity: 0, transition: { duration: half, ease: easeInOut } }}
           >
             <TopCardsRow entries={topThreeCards(shownTopCards)} deckId={deckId} />
-          </motion.div>
+          </FadeLayer>
         </AnimatePresence>
       </Box>
     </ReportCard>

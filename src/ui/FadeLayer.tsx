@@ -8,17 +8,20 @@ import { useFadeSeconds } from './reducedMotion';
  * leaves the accessibility tree. `focus` names an element of the new layer
  * (a selector) that takes the focus as it comes in, so that a key that
  * replaced the layer keeps its place. Both fades last `seconds` (a short
- * while when motion is reduced) and follow `ease`, linear unless given.
+ * while when motion is reduced) and follow `ease`, linear unless given; with
+ * `inAfterOut` the old layer fades out first and the new one comes in after it.
  */
 export function FadeLayer({
   seconds,
   ease = 'linear',
+  inAfterOut = false,
   style,
   focus,
   children,
 }: {
   seconds: number;
   ease?: Easing;
+  inAfterOut?: boolean;
   style?: CSSProperties;
   focus?: string;
   children: ReactNode;
@@ -34,9 +37,8 @@ export function FadeLayer({
     <motion.div
       ref={layer}
       initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={{ duration, ease }}
+      animate={{ opacity: 1, transition: { duration, ease, delay: inAfterOut ? duration : 0 } }}
+      exit={{ opacity: 0, transition: { duration, ease } }}
       inert={!present}
       aria-hidden={present ? undefined : true}
       style={{ ...style, zIndex: present ? 1 : 0 }}

@@ -1,13 +1,16 @@
 import { Box } from '@mui/material';
-import { AnimatePresence, motion } from 'motion/react';
+import { AnimatePresence } from 'motion/react';
 import { useRef, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import { CARD_BACK_CODE, isReversedCode } from '../../data/cardCodes';
 import type { DeckInfo } from '../../data/records';
 import { TAP_SLOP } from '../gestures';
-import { useFadeSeconds } from '../reducedMotion';
+import { FadeLayer } from '../FadeLayer';
 import { cardImage } from './CardImage';
 import { RotatedBox } from './RotatedBox';
 import { useScreenSize } from './useScreenSize';
+
+// the face and the back cross-fade when the card turns
+const FACE_FADE_SECONDS = 0.3;
 
 export interface TarotCardViewProps {
   deck: DeckInfo;
@@ -23,7 +26,6 @@ export interface TarotCardViewProps {
  */
 export function TarotCardView({ deck, code, faceUp, onTap }: TarotCardViewProps) {
   const { height: screenHeight } = useScreenSize();
-  const fadeSeconds = useFadeSeconds(0.3);
   const w = 0.1 * screenHeight;
   const h = (w * deck.ratio[1]) / deck.ratio[0];
   const shownCode = faceUp ? code : CARD_BACK_CODE;
@@ -56,18 +58,15 @@ export function TarotCardView({ deck, code, faceUp, onTap }: TarotCardViewProps)
       sx={{ position: 'relative', width: h, height: w, flexShrink: 0, cursor: onTap ? 'pointer' : undefined }}
     >
       <AnimatePresence initial={false}>
-        <motion.div
+        <FadeLayer
           key={faceUp ? 'face' : 'back'}
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          exit={{ opacity: 0 }}
-          transition={{ duration: fadeSeconds, ease: 'linear' }}
+          seconds={FACE_FADE_SECONDS}
           style={{ position: 'absolute', inset: 0 }}
         >
           <RotatedBox quarterTurns={quarterTurns} contentSize={{ width: w, height: h }}>
             {cardImage(deck.id, shownCode, w, h)}
           </RotatedBox>
-        </motion.div>
+        </FadeLayer>
       </AnimatePresence>
     </Box>
   );
